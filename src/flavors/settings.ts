@@ -1,0 +1,16 @@
+// Settings of the deployment, with defaults; each can be replaced at build time.
+const env = import.meta.env;
+
+export const settings = {
+  /** The public web site; its privacy-policy page is linked from the account screen. */
+  websiteUrl: env.VITE_WEBSITE_URL || 'https://vexlo.my',
+  get privacyPolicyUrl(): string {
+    return `${this.websiteUrl}/privacy-policy`;
+  },
+  supportEmail: env.VITE_SUPPORT_EMAIL || 'support@vexlo.my',
+  /** International format without "+", as WhatsApp links want it. */
+  supportWhatsApp: env.VITE_SUPPORT_WHATSAPP || '60123456789',
+  bankTransferPayee: env.VITE_BANK_PAYEE || 'Vexlo Apps Sdn. Bhd.',
+  /** OpenStreetMap tile server; tiles are `<server>/{z}/{x}/{y}.png`. */
+  tileServerUrl: env.VITE_TILE_SERVER_URL || 'https://tile.openstreetmap.org',
+} as const;

@@ -1,0 +1,101 @@
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+
+// Demo mode runs the fake API in the browser: `vite build --mode demo`, or the dev server
+// without VITE_API_URL.
+function isDemo(mode: string, apiUrl: string | undefined): boolean {
+  return mode === 'demo' || (mode !== 'production' && !apiUrl);
+}
+
+function checkApiUrl(mode: string, apiUrl: string | undefined): void {
+  if (mode !== 'production') return;
+  if (!apiUrl) throw new Error('VITE_API_URL must be set for a production build (an https URL).');
+  if (!/^https:\/\/[^/]+(\/.*[^/])?$/.test(apiUrl)) {
+    throw new Error(`VITE_API_URL must be an https URL without a trailing "/", got "${apiUrl}".`);
+  }
+}
+
+// The environment asset lib/.env ships beside the app and is read at start-up. A value of
+// ONESIGNAL_APP_ID_PRODUCTION in the build's environment replaces the committed one.
+function environmentAsset(): Plugin {
+  const read = (): string | null => {
+    const file = resolve(root, 'lib/.env');
+    if (!existsSync(file)) return null;
+    let text = readFileSync(file, 'utf8');
+    const appId = process.env.ONESIGNAL_APP_ID_PRODUCTION;
+    if (appId) {
+      text = text.replace(/^ONESIGNAL_APP_ID_PRODUCTION=.*$/m, `ONESIGNAL_APP_ID_PRODUCTION=${appId}`);
+    }
+    return text;
+  };
+  return {
+    name: 'environment-asset',
+    configureServer(server) {
+      server.middlewares.use('/lib/.env', (_req, res) => {
+        const text = read();
+        res.statusCode = text === null ? 404 : 200;
+        res.setHeader('content-type', 'text/plain; charset=utf-8');
+        res.end(text ?? '');
+      });
+    },
+    generateBundle() {
+      const text = read();
+      if (text !== null) this.emitFile({ type: 'asset', fileName: 'lib/.env', source: text });
+    },
+  };
+}
+
+// The fake API's service worker is served and emitted in demo mode only, so the production
+// build holds no trace of it.
+function demoWorker(enabled: boolean): Plugin {
+  const file = resolve(root, 'fake_api/mockServiceWorker.js');
+  return {
+    name: 'demo-worker',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('content-type', 'text/javascript');
+        res.end(readFileSync(file, 'utf8'));
+      });
+    },
+    generateBundle() {
+      if (enabled) {
+        this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file, 'utf8') });
+      }
+    },
+  };
+}
+
+function entryPoint(demo: boolean): Plugin {
+  return {
+    name: 'entry-point',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace('%APP_ENTRY%', demo ? '/src/flavors/main_demo.ts' : '/src/flavors/main_production.ts'),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, 'VITE_');
+  const apiUrl = env.VITE_API_URL || process.env.VITE_API_URL;
+  checkApiUrl(mode, apiUrl);
+  const demo = isDemo(mode, apiUrl);
+  return {
+    base: './',
+    plugins: [react(), entryPoint(demo), environmentAsset(), demoWorker(demo)],
+    define: {
+      'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),
+      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+    },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+  };
+});
