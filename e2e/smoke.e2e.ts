@@ -1,0 +1,18 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible, openApp, screenshot, type AppSession } from './harness';
+
+describe('demo build', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('boots and shows its first page with no console error', async () => {
+    app = await openApp('/');
+    await app.page.getByText('Vexlo Apps').first().waitFor();
+    await screenshot(app.page, 'smoke_first_page');
+    await expectAccessible(app.page);
+    expect(app.errors).toEqual([]);
+  });
+});
