@@ -1,0 +1,22 @@
+// The fake API in the browser, for the demo and the end-to-end tests.
+import { setupWorker } from 'msw/browser';
+import { db, resetDb } from './db';
+import { faults } from './faults';
+import { createHandlers } from './handlers';
+
+declare global {
+  interface Window {
+    /** Lets end-to-end tests inject faults and reset data through page.evaluate. */
+    fakeApi?: { faults: typeof faults; db: typeof db; resetDb: typeof resetDb };
+  }
+}
+
+export async function startFakeApi(baseUrl: string): Promise<void> {
+  const worker = setupWorker(...createHandlers(baseUrl));
+  await worker.start({
+    serviceWorker: { url: './mockServiceWorker.js' },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
+  window.fakeApi = { faults, db, resetDb };
+}

@@ -1,0 +1,29 @@
+// The fake API's in-memory database: plain JSON records in arrays and maps.
+// Each feature keeps its tables and seed data in seed/<feature>.ts as a function returning
+// fresh tables; register it with one line in seedTables() below.
+import { healthTables } from './seed/health';
+
+function seedTables() {
+  return {
+    ...healthTables(),
+  };
+}
+
+export type Db = ReturnType<typeof seedTables>;
+
+export const db: Db = seedTables();
+
+let sequence = 0;
+
+/** Re-seeds every table and restarts the id sequence. Handlers read `db.<table>` on every call,
+ * so they see the fresh tables. */
+export function resetDb(): void {
+  Object.assign(db, seedTables());
+  sequence = 0;
+}
+
+/** A new id, unique until the next reset and the same sequence after every reset. */
+export function nextId(prefix = 'id'): string {
+  sequence += 1;
+  return `${prefix}-${String(sequence).padStart(4, '0')}`;
+}

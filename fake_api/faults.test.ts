@@ -1,0 +1,146 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { db, resetDb } from './db';
+import { faults, type Fault } from './faults';
+import { bearerUser, readJson, setBearerCheck } from './http';
+import { fakeApiUrl, server, useFakeApi } from './node';
+
+// useFakeApi registers vitest hooks, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useFakeApi();
+
+const health = `${fakeApiUrl}/health`;
+
+async function status(url: string, init?: RequestInit): Promise<number> {
+  return (await fetch(url, init)).status;
+}
+
+describe('faults', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Fault, number, string]>([
+    ['status with the error body', { kind: 'status', status: 503 }, 503, '"statusCode":503'],
+    [
+      'status with a given body',
+      { kind: 'status', status: 400, body: { message: ['a', 'b'] } },
+      400,
+      '["a","b"]',
+    ],
+    ['an HTML page', { kind: 'html', status: 502 }, 502, '<html>'],
+  ])('answers %s', async (_name, fault, expectedStatus, bodyPart) => {
+    faults.fail('GET /health', fault);
+    const response = await fetch(health);
+    expect(response.status).toBe(expectedStatus);
+    expect(await response.text()).toContain(bodyPart);
+  });
+
+  it('drops the connection', async () => {
+    faults.fail('* /heal*', { kind: 'network' });
+    await expect(fetch(health)).rejects.toThrow(TypeError);
+  });
+
+  it('delays the answer, then lets the route answer', async () => {
+    vi.useFakeTimers();
+    faults.fail('GET /health', { kind: 'delay', ms: 5000 });
+    let settled = false;
+    const answer = fetch(health).then((response) => {
+      settled = true;
+      return response.json();
+    });
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await answer).toEqual(db.health);
+  });
+
+  it.each([
+    ['POST /health', 200],
+    ['GET /health/x', 200],
+    ['get /health', 500],
+    ['* /*', 500],
+  ])('matches the route %s only where it should', async (route, expected) => {
+    faults.fail(route, { kind: 'status', status: 500 });
+    expect(await status(health)).toBe(expected);
+  });
+
+  it('wears off after the given count, given either way', async () => {
+    faults.fail('GET /health', { kind: 'status', status: 500 }, 2);
+    expect([await status(health), await status(health), await status(health)]).toEqual([
+      500, 500, 200,
+    ]);
+    faults.fail('GET /health', { kind: 'status', status: 418, times: 1 });
+    expect([await status(health), await status(health)]).toEqual([418, 200]);
+  });
+
+  it('is cleared between tests', async () => {
+    expect(await status(health)).toBe(200);
+  });
+});
+
+describe('resetDb', () => {
+  it('re-seeds tables that a handler changed', () => {
+    db.health.status = 'broken';
+    resetDb();
+    expect(db.health.status).toBe('ok');
+  });
+});
+
+describe('handler helpers', () => {
+  const echo = `${fakeApiUrl}/echo`;
+
+  function useEcho(): void {
+    server.use(
+      http.post(echo, async ({ request }) => {
+        const body = await readJson(request, { name: 'string', age: 'integer?', tags: 'array' });
+        return HttpResponse.json({ name: body.name, age: body.age ?? null });
+      }),
+      http.get(echo, ({ request }) => HttpResponse.json(bearerUser(request))),
+    );
+  }
+
+  it.each<[string, string, number, unknown]>([
+    ['a valid body', '{"name":"Aina","tags":[]}', 200, { name: 'Aina', age: null }],
+    [
+      'a body that is not JSON',
+      'name=Aina',
+      400,
+      { statusCode: 400, error: 'Bad Request', message: 'Unexpected token in JSON body' },
+    ],
+    [
+      'wrong and missing fields',
+      '{"name":1,"age":1.5}',
+      400,
+      {
+        statusCode: 400,
+        error: 'Bad Request',
+        message: ['name must be a string', 'age must be an integer', 'tags must be an array'],
+      },
+    ],
+    [
+      'a list for a body',
+      '[]',
+      400,
+      { statusCode: 400, error: 'Bad Request', message: ['body must be a JSON object'] },
+    ],
+  ])('reads %s', async (_name, body, expectedStatus, expectedBody) => {
+    useEcho();
+    const response = await fetch(echo, { method: 'POST', body });
+    expect(response.status).toBe(expectedStatus);
+    expect(await response.json()).toEqual(expectedBody);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['no authorization', {}, 401],
+    ['an unknown token', { authorization: 'Bearer nope' }, 401],
+    ['a token without "Bearer "', { authorization: 'good' }, 401],
+    ['a known token', { authorization: 'Bearer good' }, 200],
+  ])('bearerUser with %s', async (_name, headers, expected) => {
+    setBearerCheck((token) => (token === 'good' ? { id: 'user-1' } : null));
+    useEcho();
+    const response = await fetch(echo, { headers });
+    expect(response.status).toBe(expected);
+    if (expected === 200) expect(await response.json()).toEqual({ id: 'user-1' });
+  });
+});
