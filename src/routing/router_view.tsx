@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { BuildFailureBoundary } from '../common/widgets/build_failure_boundary';
+import type { GoRouter, StackEntry } from './go_router';
+import { PageContext } from './page_context';
+
+export interface RouterViewProps {
+  router: GoRouter;
+  /** Shown until the router has produced its first page. */
+  placeholder: ReactNode;
+}
+
+/** The router's pages: every page of the stack stays mounted, only the top one is shown. */
+export function RouterView({ router, placeholder }: RouterViewProps) {
+  const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  useEffect(() => router.start(), [router]);
+  if (entries.length === 0) return placeholder;
+  return entries.map((entry, index) => (
+    <PageHost
+      key={entry.key}
+      entry={entry}
+      active={index === entries.length - 1}
+      loading={index === 0 ? placeholder : <PageLoading />}
+    />
+  ));
+}
+
+interface PageHostProps {
+  entry: StackEntry;
+  active: boolean;
+  loading: ReactNode;
+}
+
+const PageHost = memo(function PageHost({ entry, active, loading }: PageHostProps) {
+  const context = useMemo(() => ({ state: entry.state, active }), [entry, active]);
+  return (
+    <div
+      inert={!active}
+      data-location={entry.state.location}
+      style={{ display: active ? 'block' : 'none', minHeight: '100dvh' }}
+    >
+      <PageContext value={context}>
+        <BuildFailureBoundary>
+          <Suspense fallback={loading}>
+            <PageBody entry={entry} />
+          </Suspense>
+        </BuildFailureBoundary>
+      </PageContext>
+    </div>
+  );
+});
+
+// Builds the page during render, so a page whose parameters fail shows the build-failure view.
+function PageBody({ entry }: { entry: StackEntry }) {
+  if (entry.error !== undefined) return <RouterErrorPage error={entry.error} />;
+  if (entry.page !== undefined) return entry.page;
+  return entry.route?.def.build?.(entry.state) ?? null;
+}
+
+export function RouterErrorPage({ error }: { error: string | null }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{error ?? 'Unexpected Error'}</Typography>
+    </Box>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
