@@ -1,0 +1,58 @@
+import Button from '@mui/material/Button';
+import type { CSSProperties } from 'react';
+
+export interface CustomElevatedButtonProps {
+  /** False leaves the button without action, drawn disabled. */
+  enabled: boolean;
+  onPressed: () => void;
+  text: string;
+  width?: CSSProperties['width'];
+  height?: number;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  borderRadius?: number;
+  fontSize?: number;
+  textColor?: string;
+  fontWeight?: CSSProperties['fontWeight'];
+  padding?: CSSProperties['padding'];
+}
+
+/** The raised button used across the app. */
+export function CustomElevatedButton({
+  enabled,
+  onPressed,
+  text,
+  width,
+  height = 32,
+  backgroundColor,
+  foregroundColor,
+  borderRadius = 5,
+  fontSize,
+  textColor,
+  fontWeight,
+  padding,
+}: CustomElevatedButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      disabled={!enabled}
+      onClick={enabled ? onPressed : undefined}
+      sx={{
+        width,
+        minWidth: width === undefined ? undefined : 0,
+        height,
+        borderRadius: `${borderRadius}px`,
+        backgroundColor,
+        color: textColor ?? foregroundColor,
+        padding,
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.5)',
+        textTransform: 'none',
+        fontSize,
+        fontWeight,
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </Button>
+  );
+}

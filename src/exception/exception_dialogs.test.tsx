@@ -1,0 +1,87 @@
+import Button from '@mui/material/Button';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DialogHost } from '../common/dialogs/dialog_host';
+import { handleBack } from '../routing/back_handlers';
+import { ApiException } from './api_exception';
+import { showApiExceptionDialog } from './api_exception_dialog';
+import { showErrorDialog } from './error_dialog';
+import { HTMLException } from './html_exception';
+import { htmlExceptionContent, showHTMLExceptionDialog } from './html_exception_dialog';
+
+describe('showErrorDialog', () => {
+  it.each([
+    ['back', () => act(() => void handleBack())],
+    ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('shows "Error" with the text and closes on %s', async (_, dismiss) => {
+    render(<DialogHost />);
+    let result!: Promise<void | undefined>;
+    act(() => void (result = showErrorDialog('Something broke').result));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Error')).toBeInTheDocument();
+    expect(within(dialog).getByText('Something broke')).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button')).not.toBeInTheDocument();
+    await dismiss();
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+});
+
+describe('showApiExceptionDialog', () => {
+  it.each([
+    [{ statusCode: 400, error: 'Bad Request', message: 'Invalid code' }, 'Bad Request', '400', ['Invalid code']],
+    [{ statusCode: 404 }, 'Error', '404', ['Error']],
+    [{ error: 'Conflict' }, 'Conflict', null, ['Conflict']],
+    [{ statusCode: 422, error: 'Unprocessable', message: 'ignored', messages: ['name is empty', 'email is invalid'] }, 'Unprocessable', '422', ['name is empty', 'email is invalid']],
+  ])('lays out %o', async (fields, title, code, lines) => {
+    render(<DialogHost />);
+    act(() => void showApiExceptionDialog(new ApiException(fields)));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
+    const status = code === null ? null : within(dialog).getByText(code);
+    if (status) expect(status).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    else expect(dialog.querySelector('.MuiDialogTitle-root')).toHaveTextContent(new RegExp(`^${title}$`));
+    const content = dialog.querySelector('.MuiDialogContent-root')!;
+    expect(Array.from(content.querySelectorAll('p'), (p) => p.textContent)).toEqual(lines);
+  });
+
+  it('shows the given actions, which can close the dialog', async () => {
+    render(<DialogHost />);
+    act(
+      () =>
+        void showApiExceptionDialog(new ApiException({ message: 'Please verify your e-mail' }), (close) => [
+          <Button key="resend" onClick={close}>
+            Resend email validation
+          </Button>,
+        ]),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Resend email validation' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+});
+
+describe('htmlExceptionContent', () => {
+  it.each([
+    ['keeps the body of a page', '<html><head><title>t</title></head><body><h1>Oops</h1><p>Try later</p></body></html>', '<h1>Oops</h1><p>Try later</p>'],
+    ['drops scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['drops event attributes', '<p onclick="alert(1)">a</p><svg onload="alert(1)"></svg>', '<p>a</p>'],
+    ['drops style elements and attributes', '<style>body{display:none}</style><p style="color:red">a</p>', '<p>a</p>'],
+    ['drops frames and forms', '<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="pw"></form><p>a</p>', '<p>a</p>'],
+    ['drops javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['opens other links outside the app', '<a href="https://help.example">x</a>', '<a href="https://help.example" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['drops remote images and keeps inline ones', '<img src="https://track.example/p.gif"><img src="data:image/png;base64,AAAA" onerror="alert(1)">', '<img src="data:image/png;base64,AAAA">'],
+    ['gives "Unexpected Error" for an empty body', '<html><head></head><body></body></html>', 'Unexpected Error'],
+    ['gives "Unexpected Error" when nothing safe is left', '<script>alert(1)</script>', 'Unexpected Error'],
+  ])('%s', (_, html, expected) => {
+    expect(htmlExceptionContent(html)).toBe(expected);
+  });
+
+  it('renders the page with h1 at 16px', async () => {
+    render(<DialogHost />);
+    act(() => void showHTMLExceptionDialog(new HTMLException('<html><body><h1>Request Entity Too Large</h1></body></html>')));
+    const heading = await screen.findByRole('heading', { name: 'Request Entity Too Large' });
+    expect(heading).toHaveStyle({ fontSize: '16px' });
+  });
+});
