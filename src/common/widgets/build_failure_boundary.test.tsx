@@ -47,7 +47,7 @@ describe('shortDescription', () => {
     [new Error('boom'), 'Error: boom'],
     [new RangeError(''), 'RangeError'],
     ['plain text', 'plain text'],
-    [{ toString: () => 'ApiException: Not found' }, 'ApiException: Not found'],
+    [{ toString: (): string => 'ApiException: Not found' }, 'ApiException: Not found'],
     [{ a: 1 }, '[object Object]'],
     [null, 'null'],
     [undefined, 'undefined'],
