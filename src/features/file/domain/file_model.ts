@@ -1,0 +1,51 @@
+import type { FilePart } from '../../../api/file_part';
+import { JsonReader } from '../../../common/records/json_reader';
+import { lastPathSegment, readLocalFile } from '../data/local_file';
+
+/** An upload request: a local file and the store folder it goes into ("users/7/images/"). */
+export class FileToUpload {
+  readonly filePath: string;
+  readonly path: string;
+  /** The file's bytes when the caller already holds them (a picked File); else read from filePath. */
+  readonly content: Blob | null;
+
+  constructor(filePath: string, path: string, content: Blob | null = null) {
+    this.filePath = filePath;
+    this.path = path;
+    this.content = content;
+  }
+
+  /** The "file" part: the bytes, the path's last segment as file name, application/octet-stream. */
+  async multiPart(): Promise<FilePart> {
+    const bytes = this.content ?? (await readLocalFile(this.filePath));
+    return {
+      field: 'file',
+      fileName: lastPathSegment(this.filePath),
+      content: new Blob([bytes], { type: 'application/octet-stream' }),
+    };
+  }
+}
+
+/** The answer to an upload: the stored file's key. */
+export class FileUploaded {
+  readonly message: string;
+  readonly key: string;
+
+  constructor(message: string, key: string) {
+    this.message = message;
+    this.key = key;
+  }
+
+  static fromMap(map: unknown): FileUploaded {
+    const r = new JsonReader('FileUploaded', map);
+    return new FileUploaded(r.string('message'), r.string('key'));
+  }
+
+  toMap(): Record<string, unknown> {
+    return { message: this.message, key: this.key };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
