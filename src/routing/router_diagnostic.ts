@@ -1,7 +1,9 @@
-import { logger } from '../utils/logger';
+import { recordLogger } from '../utils/record_logger';
 
-// The router's own messages (an unknown location, a pop with no page to close). They are
-// diagnostics for the developer, never shown to the user.
+const log = recordLogger('GoRouter');
+
+// The router's own messages (an unknown location, a pop with no page to close): diagnostics
+// for the developer, never shown to the user.
 export function routerDiagnostic(message: string): void {
-  logger.i(`GoRouter: ${message}`);
+  log.info(message);
 }
