@@ -1,0 +1,139 @@
+// The one way the app talks to the HTTP JSON API. Callers pass complete URIs and their own
+// headers; these functions decide success by status, decode the body and turn failures into
+// exceptions. Log lines carry the method, the URI and the answer, never request headers or bodies.
+//
+// In the browser JavaScript can neither read "set-cookie" nor send "cookie", so every request
+// goes with the browser's own cookie handling (credentials: 'include'); `cookie` is filled only
+// where the header is readable (native platforms, tests).
+import { ApiException } from '../exception/api_exception';
+import { HTMLException } from '../exception/html_exception';
+import { PlainException } from '../exception/plain_exception';
+import { logger } from '../utils/logger';
+import { ApiResponse } from './api_response';
+import { bodyText } from './body_text';
+import { Cookie } from './cookie';
+import type { FilePart } from './file_part';
+import { markTransportFailure } from './transport_failure';
+
+type Label = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'MULTIPART';
+
+interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+}
+
+function logTransportFailure(label: Label, uri: string, error: unknown): void {
+  logger.e(`HTTP ${label} ERROR \nURI: ${uri} \nError: ${String(error)}`);
+}
+
+function logErrorAnswer(label: Label, uri: string, text: string): void {
+  logger.w(`API RESPONSE \n${label}: ${uri} \n${text}`);
+}
+
+function jsonHeaders(headers: Record<string, string>): Headers {
+  const all = new Headers({ 'content-type': 'application/json' });
+  for (const [name, value] of Object.entries(headers)) all.set(name, value);
+  return all;
+}
+
+/** Sends the request and reads the whole answer. Transport failures are logged (a failure to
+ * send only when `logSendFailure`) and passed on unchanged. */
+async function exchange(
+  label: Label,
+  uri: string,
+  init: RequestInit,
+  logSendFailure = true,
+): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await globalThis.fetch(uri, { ...init, credentials: 'include' });
+  } catch (error) {
+    markTransportFailure(error);
+    if (logSendFailure) logTransportFailure(label, uri, error);
+    throw error;
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    markTransportFailure(error);
+    logTransportFailure(label, uri, error);
+    throw error;
+  }
+  const text = bodyText(bytes, response.headers.get('content-type'));
+  return { status: response.status, headers: response.headers, text };
+}
+
+function failIfNot(successes: number[], label: Label, uri: string, answer: Answer): void {
+  if (successes.includes(answer.status)) return;
+  logErrorAnswer(label, uri, answer.text);
+  throw ApiException.fromBody(answer.text);
+}
+
+// Several set-cookie headers are one per cookie; the login cookie is the first.
+function cookieOf(headers: Headers): Cookie | null {
+  const value = headers.getSetCookie?.()[0] ?? headers.get('set-cookie');
+  return value === null || value === undefined ? null : Cookie.parse(value);
+}
+
+async function fetch(uri: string, headers: Record<string, string>): Promise<ApiResponse> {
+  const answer = await exchange('GET', uri, { method: 'GET', headers });
+  failIfNot([200], 'GET', uri, answer);
+  return new ApiResponse(JSON.parse(answer.text));
+}
+
+async function post(
+  uri: string,
+  body: string,
+  options: { headers?: Record<string, string> } = {},
+): Promise<ApiResponse> {
+  const answer = await exchange('POST', uri, {
+    method: 'POST',
+    headers: jsonHeaders(options.headers ?? {}),
+    body,
+  });
+  failIfNot([200, 201], 'POST', uri, answer);
+  const data: unknown = JSON.parse(answer.text);
+  return new ApiResponse(data, cookieOf(answer.headers));
+}
+
+async function patch(
+  uri: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<ApiResponse> {
+  const answer = await exchange('PATCH', uri, {
+    method: 'PATCH',
+    headers: jsonHeaders(headers),
+    body,
+  });
+  failIfNot([200, 201], 'PATCH', uri, answer);
+  const data: unknown = JSON.parse(answer.text);
+  return new ApiResponse(data, cookieOf(answer.headers));
+}
+
+async function deleteRequest(uri: string, headers: Record<string, string>): Promise<ApiResponse> {
+  const answer = await exchange('DELETE', uri, { method: 'DELETE', headers: jsonHeaders(headers) });
+  failIfNot([200, 202, 204], 'DELETE', uri, answer);
+  return new ApiResponse(answer.text === '' ? undefined : JSON.parse(answer.text));
+}
+
+async function multiPart(
+  uri: string,
+  files: FilePart[],
+  headers: Record<string, string>,
+): Promise<ApiResponse> {
+  const form = new FormData();
+  for (const file of files) form.append(file.field, file.content, file.fileName);
+  // No content type of our own: fetch sets multipart/form-data with its boundary.
+  const answer = await exchange('MULTIPART', uri, { method: 'POST', headers, body: form }, false);
+  if (answer.status === 200 || answer.status === 201)
+    return new ApiResponse(JSON.parse(answer.text));
+  if (answer.status === 413) throw new PlainException('File is too large');
+  logErrorAnswer('MULTIPART', uri, answer.text);
+  if (answer.text.includes('<html>')) throw new HTMLException(answer.text);
+  throw ApiException.fromBody(answer.text);
+}
+
+export const api = { fetch, post, patch, delete: deleteRequest, multiPart };

@@ -1,0 +1,16 @@
+// A transport failure is the error fetch itself rejects with (no connection, name lookup, TLS,
+// a dropped connection). The API client passes it on unchanged, so it is recognised by identity.
+const failures = new WeakSet<object>();
+
+export function markTransportFailure(error: unknown): void {
+  if (typeof error === 'object' && error !== null) failures.add(error);
+}
+
+// The browsers' and Node's wording of a failed fetch, for failures that did not pass the client.
+const fetchFailureText =
+  /failed to fetch|fetch failed|networkerror|load failed|network request failed/i;
+
+export function isTransportFailure(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null && failures.has(error)) return true;
+  return error instanceof TypeError && fetchFailureText.test(error.message);
+}
