@@ -17,6 +17,11 @@ export interface ReactiveSubmitButtonProps<T extends FieldValues> {
   initialStatus?: ControlStatus;
 }
 
+function receive(setStatus: (status: ControlStatus) => void, status: ControlStatus) {
+  logger.i(`Form status: ${status}`);
+  setStatus(status);
+}
+
 /**
  * A submit button enabled exactly while the last status it received is valid. It hears the
  * status the form reaches after each value change from the moment it is shown; a form filled
@@ -25,25 +30,29 @@ export interface ReactiveSubmitButtonProps<T extends FieldValues> {
 export function ReactiveSubmitButton<T extends FieldValues>(props: ReactiveSubmitButtonProps<T>) {
   const { form, controlName } = props;
   const [status, setStatus] = useState<ControlStatus | null>(props.initialStatus ?? null);
+  // Bumped on each value change; the check runs after the render that follows it, once fields
+  // have registered their rules again (a reset unregisters them until they render).
+  const [changes, setChanges] = useState(0);
   const latest = useRef(0);
 
   useEffect(() => {
     if (!form) return;
-    const receive = (next: ControlStatus) => {
-      logger.i(`Form status: ${next}`);
-      setStatus(next);
-    };
     const { unsubscribe } = form.watch((_values, { name }) => {
       if (controlName && name !== undefined && name !== controlName) return;
-      const run = ++latest.current;
-      if (form.formState.disabled) return receive('DISABLED');
-      receive('PENDING');
-      void (controlName ? form.trigger(controlName) : form.trigger()).then((valid) => {
-        if (run === latest.current) receive(valid ? 'VALID' : 'INVALID');
-      });
+      latest.current++;
+      receive(setStatus, form.formState.disabled ? 'DISABLED' : 'PENDING');
+      setChanges((count) => count + 1);
     });
     return unsubscribe;
   }, [form, controlName]);
+
+  useEffect(() => {
+    if (!form || changes === 0 || form.formState.disabled) return;
+    const run = latest.current;
+    void (controlName ? form.trigger(controlName) : form.trigger()).then((valid) => {
+      if (run === latest.current) receive(setStatus, valid ? 'VALID' : 'INVALID');
+    });
+  }, [form, controlName, changes]);
 
   return (
     <SubmitButtonView text={props.text} enabled={status === 'VALID'} onPressed={props.onPressed} width={props.width} />
