@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import { lazy } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MyApp } from './app';
+import { FakeAppUpdateSource } from './platform/fake_app_update_source';
+import { FakePreferences } from './platform/fake_preferences';
+import { GoRouter } from './routing/go_router';
+
+let router: GoRouter | undefined;
+
+function FormPage() {
+  return (
+    <form aria-label="form">
+      <label>
+        Name <input />
+      </label>
+      <p>An empty part of the form</p>
+      <TimePicker label="Start" defaultValue={new Date(2026, 0, 1, 14, 30)} />
+    </form>
+  );
+}
+
+async function renderApp(build: () => React.ReactNode) {
+  window.history.replaceState(null, '', '/');
+  router = new GoRouter({ path: '/', name: 'main', build });
+  await act(async () => {
+    render(<MyApp router={router} updateSource={new FakeAppUpdateSource()} preferences={new FakePreferences()} />);
+  });
+}
+
+afterEach(() => {
+  router?.stop();
+});
+
+describe('MyApp', () => {
+  it('names the document and shows "Checking..." until the first page is ready', async () => {
+    const NeverLoaded = lazy(() => new Promise<{ default: () => null }>(() => {}));
+    await renderApp(() => <NeverLoaded />);
+    expect(screen.getByText('Checking...')).toBeVisible();
+    expect(document.title).toBe('Vexlo Apps');
+    expect(document.documentElement.lang).toBe('en-US');
+  });
+
+  it('shows time in the 12-hour clock', async () => {
+    await renderApp(() => <FormPage />);
+    expect(screen.getByRole('group', { name: 'Start' })).toHaveTextContent(/02:30\s*PM/);
+  });
+
+  it('drops the keyboard focus on a tap outside the controls, and keeps it on a text field', async () => {
+    await renderApp(() => <FormPage />);
+    const user = userEvent.setup();
+    const input = screen.getByRole('textbox', { name: 'Name' });
+    await user.click(input);
+    expect(input).toHaveFocus();
+    await user.click(screen.getByText('Name'));
+    expect(input).toHaveFocus();
+    await user.click(screen.getByText('An empty part of the form'));
+    expect(input).not.toHaveFocus();
+  });
+});
