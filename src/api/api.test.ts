@@ -352,6 +352,20 @@ describe('transport failures', () => {
     expect(lines()).toEqual([]);
   });
 
+  it('logs an upload whose answer breaks off while it is read, and passes that failure on', async () => {
+    const lines = watchLog();
+    const failure = new TypeError('terminated');
+    const broken = new Response('{}', { status: 201 });
+    vi.spyOn(broken, 'arrayBuffer').mockRejectedValue(failure);
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(broken);
+    await expect(api.multiPart(uri, [file], {})).rejects.toBe(failure);
+    expect(isTransportFailure(failure)).toBe(true);
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toContain(
+      `HTTP MULTIPART ERROR \n│ URI: ${uri} \n│ Error: TypeError: terminated`,
+    );
+  });
+
   it('recognises a dropped connection', async () => {
     answer('fetch', () => HttpResponse.error());
     const error = await api.fetch(uri, {}).catch((e: unknown) => e);
