@@ -36,14 +36,14 @@ export const AppStyle = {
   shadowColor,
   headerTextColor,
   headerTextStyle: {
-    fontFamily: 'SourceSans3',
+    fontFamily: 'SourceSans3, sans-serif',
     fontSize: 18,
     fontWeight: 600,
     color: headerTextColor,
   } satisfies CSSProperties,
   subHeaderTextColor,
   subHeaderTextStyle: {
-    fontFamily: 'SourceSans3',
+    fontFamily: 'SourceSans3, sans-serif',
     fontSize: 16,
     fontWeight: 500,
     color: subHeaderTextColor,

@@ -25,7 +25,7 @@ export const appTheme = createTheme({
     action: { hover: AppStyle.highlightColorOnLight },
   },
   typography: {
-    fontFamily: 'OpenSans, "Open Sans", sans-serif',
+    fontFamily: 'OpenSans, sans-serif',
     // The medium title style.
     subtitle1: { fontSize: 14 },
   },

@@ -41,10 +41,10 @@ export function ErrorMessageWidget({ message, details }: ErrorMessageWidgetProps
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 2 }}>
+      {/* Auto margins centre it and, unlike justify-content, keep a tall message scrollable from its top. */}
+      <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 2 }}>
         <WarningRoundedIcon aria-hidden sx={{ fontSize: 32, color: red[500] }} />
         <Typography component="p" data-testid="error-message" style={clampedText(messageMaxLines)}>
           {message}
