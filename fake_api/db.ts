@@ -2,10 +2,22 @@
 // Each feature keeps its tables and seed data in seed/<feature>.ts as a function returning
 // fresh tables; register it with one line in seedTables() below.
 import { healthTables } from './seed/health';
+import { authTables } from './seed/auth';
+import { hospitalTables } from './seed/hospitals';
+import { staffTypeTables } from './seed/staff_types';
+import { userQualificationTables } from './seed/user_qualifications';
+import { userStaffTypeTables } from './seed/user_staff_types';
+import { userTables } from './seed/users';
 
 function seedTables() {
   return {
     ...healthTables(),
+    ...authTables(),
+    ...userTables(),
+    ...hospitalTables(),
+    ...staffTypeTables(),
+    ...userQualificationTables(),
+    ...userStaffTypeTables(),
   };
 }
 

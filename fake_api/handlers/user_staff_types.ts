@@ -1,0 +1,98 @@
+// "/user-staff-types": the services (staff types) medical staff have registered.
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { db } from '../db';
+import { apiError, readJson } from '../http';
+import { signedInUserId } from './users';
+
+const statuses = ['PendingApproval', 'Incomplete', 'Active', 'Inactive', 'Disabled'];
+
+/** A registration as the API answers it, with its staff type inside. */
+function withStaffType(row: Record<string, unknown>): Record<string, unknown> {
+  return { ...row, staffType: db.staffTypes.find((type) => type.id === row.staffTypeId) ?? null };
+}
+
+export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
+  const path = `${baseUrl}/user-staff-types`;
+  return [
+    http.post(`${path}/search`, async ({ request }) => {
+      signedInUserId(request);
+      const body = await readJson(request, { userId: 'integer' });
+      const rows = db.userStaffTypes.filter((row) => row.userId === body.userId);
+      return HttpResponse.json(rows.map(withStaffType), { status: 201 });
+    }),
+
+    http.post(`${path}/search/unique`, async ({ request }) => {
+      signedInUserId(request);
+      const body = await readJson(request, { userId: 'integer', staffTypeId: 'integer?' });
+      const row = db.userStaffTypes.find(
+        (entry) => entry.userId === body.userId && (body.staffTypeId == null || entry.staffTypeId === body.staffTypeId),
+      );
+      return row ? HttpResponse.json(withStaffType(row), { status: 201 }) : apiError(404, 'User staff type not found');
+    }),
+
+    http.post(path, async ({ request }) => {
+      const me = signedInUserId(request);
+      const body = await readJson(request, {
+        userId: 'integer',
+        staffTypeId: 'integer',
+        procedure: 'string',
+        placesOfWork: 'string',
+        yearsInService: 'integer',
+        fields: 'string?',
+        status: 'string',
+        incompleteRemark: 'string?',
+      });
+      if (body.userId !== me) return apiError(403, 'You may only register your own services');
+      if (!db.staffTypes.some((type) => type.id === body.staffTypeId)) return apiError(404, 'Staff type not found');
+      if (db.userStaffTypes.some((row) => row.userId === me && row.staffTypeId === body.staffTypeId)) {
+        return apiError(409, 'This service has already been registered');
+      }
+      const row = {
+        id: db.nextUserStaffTypeId++,
+        userId: me,
+        staffTypeId: body.staffTypeId,
+        procedure: body.procedure,
+        placesOfWork: body.placesOfWork,
+        yearsInService: body.yearsInService,
+        fields: body.fields ?? null,
+        status: 'PendingApproval',
+        incompleteRemark: null,
+      };
+      db.userStaffTypes.push(row);
+      return HttpResponse.json(withStaffType(row), { status: 201 });
+    }),
+
+    http.patch(`${path}/:id`, async ({ request, params }) => {
+      const me = signedInUserId(request);
+      const row = db.userStaffTypes.find((entry) => entry.id === Number(params.id));
+      if (!row) return apiError(404, 'User staff type not found');
+      if (row.userId !== me) return apiError(403, 'You may only change your own services');
+      const body = await readJson(request, {
+        procedure: 'string?',
+        placesOfWork: 'string?',
+        yearsInService: 'integer?',
+        fields: 'string?',
+        status: 'string?',
+        incompleteRemark: 'string?',
+      });
+      if (typeof body.status === 'string' && !statuses.includes(body.status)) return apiError(400, ['status must be a valid status']);
+      // The app may only submit for review or switch an approved service on and off.
+      if (body.status === 'Active' || body.status === 'Inactive') {
+        if (row.status !== 'Active' && row.status !== 'Inactive') return apiError(400, 'This service has not been approved yet');
+      } else if (body.status != null && body.status !== 'PendingApproval') {
+        return apiError(403, 'This status is set by the reviewers');
+      }
+      for (const key of ['procedure', 'placesOfWork', 'yearsInService', 'fields', 'status'] as const) {
+        if (body[key] != null) row[key] = body[key];
+      }
+      if (body.status === 'PendingApproval') row.incompleteRemark = null;
+      return HttpResponse.json(withStaffType(row));
+    }),
+
+    http.get(`${path}/:id`, ({ request, params }) => {
+      signedInUserId(request);
+      const row = db.userStaffTypes.find((entry) => entry.id === Number(params.id));
+      return row ? HttpResponse.json(withStaffType(row)) : apiError(404, 'User staff type not found');
+    }),
+  ];
+}

@@ -1,0 +1,131 @@
+// The demo accounts and their user records. Every account signs in with demoPassword; the
+// unverified one is refused until its e-mail address is validated.
+export const demoPassword = 'Vexlo-demo-1';
+
+export interface Credential {
+  password: string;
+  verified: boolean;
+  roles: string[];
+}
+
+const selangor = (id: number, address1: string, address2: string | null, postcode: string, city: string, lat: number, lng: number) => ({
+  id,
+  name: null,
+  phone: null,
+  address1,
+  address2,
+  postcode,
+  city,
+  state: 'Selangor',
+  country: 'Malaysia',
+  latitude: lat,
+  longitude: lng,
+});
+
+function user(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id: 0,
+    name: '',
+    gender: null,
+    phone: null,
+    whatsapp: null,
+    ic: null,
+    icImage: null,
+    icVerified: null,
+    passport: null,
+    passportImage: null,
+    passportVerified: null,
+    email: null,
+    emailVerified: null,
+    address: [],
+    profileImage: null,
+    wallet: null,
+    isMedicalStaff: false,
+    acceptingJob: null,
+    ...fields,
+  };
+}
+
+export function userTables() {
+  const users: Record<string, unknown>[] = [
+    user({
+      id: 1,
+      name: 'Lim Wei Ming 林伟明',
+      gender: 'Male',
+      phone: '+60123456701',
+      whatsapp: '+60123456701',
+      ic: '780415-10-5531',
+      icImage: 'users/1/images/ic-front.jpg',
+      icVerified: true,
+      email: 'owner@demo.vexlo.my',
+      emailVerified: true,
+      address: [selangor(11, 'No. 8, Jalan SS 2/24', 'SS 2', '47300', 'Petaling Jaya', 3.1189, 101.6205)],
+      profileImage: 'users/1/images/profile.jpg',
+      wallet: { id: 1, balance: 125000 },
+    }),
+    user({
+      id: 2,
+      name: 'Priya a/p Subramaniam பிரியா',
+      gender: 'Female',
+      phone: '+60123456702',
+      ic: '900221-08-6642',
+      icImage: 'users/2/images/ic-front.jpg',
+      email: 'admin@demo.vexlo.my',
+      emailVerified: true,
+      address: [selangor(21, '23, Jalan USJ 9/5Q', null, '47620', 'Subang Jaya', 3.0437, 101.5806)],
+      wallet: { id: 2, balance: 0 },
+    }),
+    user({
+      id: 3,
+      name: 'Tan Mei Ling',
+      gender: 'Female',
+      phone: '+60123456703',
+      passport: 'A38291745',
+      passportImage: 'users/3/images/passport.jpg',
+      email: 'lead@demo.vexlo.my',
+      emailVerified: true,
+      address: [selangor(31, '5, Jalan Bukit Bintang', 'Bukit Bintang', '55100', 'Kuala Lumpur', 3.1466, 101.7108)],
+      wallet: { id: 3, balance: 0 },
+    }),
+    user({
+      id: 4,
+      name: 'Nurul Aisyah binti Ahmad',
+      gender: 'Female',
+      phone: '+60123456704',
+      whatsapp: '+60123456704',
+      ic: '950708-14-5890',
+      icImage: 'users/4/images/ic-front.jpg',
+      icVerified: true,
+      email: 'nurse@demo.vexlo.my',
+      emailVerified: true,
+      address: [
+        selangor(41, 'B-12-3, Pangsapuri Seri Mutiara', 'Jalan Setia Prima', '40170', 'Shah Alam', 3.0995, 101.4646),
+        selangor(42, '17, Jalan Kenari 3', 'Bandar Puchong Jaya', '47100', 'Puchong', 3.0333, 101.6167),
+      ],
+      profileImage: 'users/4/images/profile.jpg',
+      wallet: { id: 4, balance: 48600 },
+      isMedicalStaff: true,
+      acceptingJob: true,
+    }),
+    user({
+      id: 5,
+      name: 'Arjun a/l Krishnan',
+      email: 'newstaff@demo.vexlo.my',
+      emailVerified: true,
+      wallet: { id: 5, balance: 0 },
+      isMedicalStaff: true,
+    }),
+    user({
+      id: 6,
+      name: 'Chong Kar Wai',
+      email: 'unverified@demo.vexlo.my',
+      emailVerified: false,
+      wallet: { id: 6, balance: 0 },
+    }),
+  ];
+  const credentials: Record<number, Credential> = {};
+  for (const row of users) {
+    credentials[row.id as number] = { password: demoPassword, verified: row.emailVerified === true, roles: ['user'] };
+  }
+  return { users, credentials, nextUserId: 7 };
+}
