@@ -87,7 +87,8 @@ export default defineConfig(({ mode }) => {
   checkApiUrl(mode, apiUrl);
   const demo = isDemo(mode, apiUrl);
   return {
-    base: './',
+    // Absolute asset paths: pages load directly at deep locations such as /auth/sign-in.
+    base: '/',
     plugins: [react(), entryPoint(demo), environmentAsset(), demoWorker(demo)],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),

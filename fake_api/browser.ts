@@ -14,7 +14,7 @@ declare global {
 export async function startFakeApi(baseUrl: string): Promise<void> {
   const worker = setupWorker(...createHandlers(baseUrl));
   await worker.start({
-    serviceWorker: { url: './mockServiceWorker.js' },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });

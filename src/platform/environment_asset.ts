@@ -1,6 +1,6 @@
 import { logger } from '../utils/logger';
 
-export const environmentAssetPath = './lib/.env';
+export const environmentAssetPath = `${import.meta.env.BASE_URL}lib/.env`;
 
 /**
  * Reads KEY=value lines. Blank lines and lines starting with "#" are skipped, a value may hold
