@@ -1,0 +1,28 @@
+import CloseIcon from '@mui/icons-material/Close';
+import ButtonBase from '@mui/material/ButtonBase';
+import { grey } from '@mui/material/colors';
+import { AppStyle } from '../../constant/app_style';
+
+export interface CancelButtonProps {
+  iconSize?: number;
+  onTap: () => void;
+  label?: string;
+}
+
+/** A small round red button with a close icon. */
+export function CancelButton({ iconSize = 16, onTap, label = 'Close' }: CancelButtonProps) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        borderRadius: '50%',
+        p: '2px',
+        backgroundColor: AppStyle.cancelColor,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      <CloseIcon sx={{ fontSize: iconSize, color: grey[200] }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,36 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface ElevatedWidgetProps {
+  children: ReactNode;
+  padding?: CSSProperties['padding'];
+  radius?: number;
+  elevation?: number;
+  onTap?: () => void;
+  label?: string;
+}
+
+/** The child on a lifted, clipped, transparent surface; a tap runs the action. */
+export function ElevatedWidget({ children, padding, radius = 0, elevation = 2, onTap, label }: ElevatedWidgetProps) {
+  const inner = onTap ? (
+    <ButtonBase onClick={onTap} aria-label={label} sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding }}>
+      {children}
+    </ButtonBase>
+  ) : (
+    <div style={{ padding }}>{children}</div>
+  );
+  return (
+    <Paper
+      elevation={elevation}
+      sx={{
+        backgroundColor: 'transparent',
+        borderRadius: `${radius}px`,
+        overflow: 'hidden',
+        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.5)` : 'none',
+      }}
+    >
+      {inner}
+    </Paper>
+  );
+}

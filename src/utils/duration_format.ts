@@ -1,0 +1,27 @@
+// Durations are milliseconds. Each part is cut toward zero, so a negative duration gives
+// negative parts, each with its own sign.
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
+
+function part(value: number): string {
+  // Math.trunc gives -0 for small negatives; it prints as "0".
+  return String(Math.trunc(value)).padStart(2, '0');
+}
+
+export const DurationFormat = {
+  /** Hours, minutes and seconds: 01:02:03, 100:00:00. */
+  format(duration: number): string {
+    return [part(duration / hour), part((duration % hour) / minute), part((duration % minute) / second)].join(':');
+  },
+
+  /** Hours and minutes, seconds dropped: 01 hr 30 m. */
+  formatInHoursAndMinutes(duration: number): string {
+    return `${part(duration / hour)} hr ${part((duration % hour) / minute)} m`;
+  },
+};
+
+/** A number of whole minutes as a duration. */
+export function minutesToDuration(minutes: number): number {
+  return minutes * minute;
+}
