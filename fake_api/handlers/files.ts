@@ -17,7 +17,7 @@ export function fileHandlers(baseUrl: string): RequestHandler[] {
       }
       const form = await request.formData().catch(() => null);
       const file = form?.get('file');
-      if (!(file instanceof File)) return apiError(400, 'A file is required in the part "file"');
+      if (file === null || file === undefined || typeof file === 'string') return apiError(400, 'A file is required in the part "file"');
       if (file.size > maxUploadBytes) return apiError(413, 'File too large');
       const key = storeUpload(folder, file, file.name);
       return HttpResponse.json({ message: 'File uploaded successfully', key }, { status: 201 });

@@ -115,7 +115,7 @@ export function userHandlers(baseUrl: string): RequestHandler[] {
       if (Number(params.id) !== me) return apiError(403, 'You may only upload your own images');
       const form = await request.formData().catch(() => null);
       const file = form?.get('file');
-      if (!(file instanceof File)) return apiError(400, 'A file is required in the part "file"');
+      if (file === null || file === undefined || typeof file === 'string') return apiError(400, 'A file is required in the part "file"');
       if (file.size > maxUploadBytes) return apiError(413, 'File too large');
       const fileName = new URL(request.url).searchParams.get('fileName') ?? file.name;
       const key = storeUpload(`users/${me}/images/`, file, fileName);

@@ -1,0 +1,201 @@
+import { createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db } from '../../../../fake_api/db';
+import { faults } from '../../../../fake_api/faults';
+import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
+import { server, useFakeApi } from '../../../../fake_api/node';
+import { PlainException } from '../../../exception/plain_exception';
+import { fakePlatformServices } from '../../../platform/fake_platform_services';
+import { setPlatformServices } from '../../../platform/platform_services';
+import { authRepositoryProvider } from '../../auth/data/auth_providers';
+import { AppUser, NotSignedInError } from '../../auth/domain/app_user_model';
+import { FileRepository } from '../../file/data/file_repository';
+import { FileToUpload } from '../../file/domain/file_model';
+import { SMSRepository } from '../../sms/data/sms_repository';
+import { UserQualificationRepository } from '../../user_qualification/data/user_qualification_repository';
+import { NewUserQualification } from '../../user_qualification/domain/user_qualification_model';
+import {
+  activeUserStaffTypeIdProvider,
+  uniqueUserStaffTypeProvider,
+  userStaffTypeListProvider,
+  UserStaffTypeRepository,
+} from '../../user_staff_type/data/user_staff_type_repository';
+import { UserStaffTypeSearchUniqueInput } from '../../user_staff_type/domain/user_staff_type_model';
+import { UpdateUser } from '../domain/user_model';
+import { UserRepository } from './user_repository';
+
+useFakeApi();
+
+const nurseId = 4;
+
+interface Sent {
+  method: string;
+  url: string;
+  body: string;
+  fileName: string | null;
+}
+
+let sent: Sent[];
+
+beforeEach(() => {
+  sent = [];
+  server.events.on('request:start', async ({ request }) => {
+    const copy = request.clone();
+    const type = copy.headers.get('content-type') ?? '';
+    let body = '';
+    let fileName: string | null = null;
+    if (type.startsWith('multipart/')) {
+      const file = (await copy.formData()).get('file');
+      fileName = file !== null && typeof file !== 'string' ? file.name : null;
+    } else {
+      body = await copy.text();
+    }
+    sent.push({ method: request.method, url: request.url.replace('http://localhost/api', ''), body, fileName });
+  });
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+});
+
+function nurse(): AppUser {
+  return AppUser.fromMap(issueTokensForTest(nurseId, 600));
+}
+
+const file = () => new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+describe('repositories of the signed-in user', () => {
+  it.each<[string, (s: AppUser | null) => Promise<unknown>]>([
+    ['getUser', (s) => new UserRepository(s).getUser(nurseId)],
+    ['uploadUserImage', (s) => new UserRepository(s).uploadUserImage('/a/b.jpg', file())],
+    ['deleteUserImage', (s) => new UserRepository(s).deleteUserImage('users/4/images/a.jpg')],
+    ['upload', (s) => new FileRepository(s).upload(new FileToUpload('/a/b.jpg', 'users/4/images/', file()))],
+    ['requestOTP', (s) => new SMSRepository(s).requestOTP('+60123456704')],
+    ['getUserQualification', (s) => new UserQualificationRepository(s).getUserQualification(nurseId)],
+    ['getUserStaffTypeList', (s) => new UserStaffTypeRepository(s).getUserStaffTypeList()],
+    ['searchUnique', (s) => new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId))],
+  ])('%s fails before sending when nobody is signed in', async (_name, call) => {
+    await expect(call(null)).rejects.toBeInstanceOf(NotSignedInError);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, (s: AppUser) => Promise<unknown>, Partial<Sent>]>([
+    [
+      'uploadUserImage names the part after the last path segment, blanks included',
+      (s) => new UserRepository(s).uploadUserImage('/storage/DCIM/my photo.jpg', file()),
+      { method: 'POST', url: '/users/4/images', fileName: 'my photo.jpg' },
+    ],
+    [
+      'uploadUserImageFromMemory sends the file name in the query',
+      (s) => new UserRepository(s).uploadUserImageFromMemory(file(), 'image/jpg', '2024-01-02-030405.jpg'),
+      { method: 'POST', url: '/users/4/images?fileName=2024-01-02-030405.jpg', fileName: '2024-01-02-030405.jpg' },
+    ],
+    [
+      'deleteUserImage deletes the key under the API address',
+      (s) => new UserRepository(s).deleteUserImage('users/4/images/profile.jpg'),
+      { method: 'DELETE', url: '/users/4/images/profile.jpg' },
+    ],
+    [
+      'upload puts the folder into the query as one value',
+      (s) => new FileRepository(s).upload(new FileToUpload('/a/b/c_image.jpg', 'users/4/images/', file())),
+      { method: 'POST', url: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
+    ],
+    [
+      'validateOTP sends the phone before the code',
+      async (s) => {
+        const sms = new SMSRepository(s);
+        await sms.requestOTP('+60123456704');
+        await sms.validateOTP('123456', '+60123456704');
+      },
+      { method: 'POST', url: '/sms/validate-otp', body: '{"phone":"+60123456704","otp":"123456"}' },
+    ],
+    [
+      'a unique search without a staff type sends it as null',
+      (s) => new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId)),
+      { method: 'POST', url: '/user-staff-types/search/unique', body: '{"userId":4,"staffTypeId":null}' },
+    ],
+    [
+      'updateUser sends all 16 keys',
+      (s) => new UserRepository(s).updateUser(nurseId, new UpdateUser({ gender: 'Male' })),
+      { method: 'PATCH', url: '/users/4', body: new UpdateUser({ gender: 'Male' }).toJson() },
+    ],
+    [
+      'updateUserQualification patches the record by its id',
+      (s) => new UserQualificationRepository(s).updateUserQualification(1, new NewUserQualification({ APCStatus: 'ron' })),
+      { method: 'PATCH', url: '/user-qualifications/1', body: new NewUserQualification({ APCStatus: 'ron' }).toJson() },
+    ],
+  ])('%s', async (_name, call, expected) => {
+    await call(nurse());
+    expect(sent.at(-1)).toMatchObject(expected);
+  });
+
+  it('reads what the API answers', async () => {
+    const session = nurse();
+    const uploaded = await new FileRepository(session).upload(new FileToUpload('/x/scan.jpg', 'users/4/images/', file()));
+    expect(uploaded.key).toMatch(/^users\/4\/images\/.+scan\.jpg$/);
+    const image = await new UserRepository(session).uploadUserImageFromMemory(file(), 'image/jpg', 'p.jpg');
+    expect(image.fileName).toBe('p.jpg');
+    const qualification = await new UserQualificationRepository(session).getUserQualification(nurseId);
+    expect(qualification.registrar).toBe('LJM');
+    const services = await new UserStaffTypeRepository(session).getUserStaffTypeList();
+    expect(services.map((s) => [s.staffType.name, s.status])).toEqual([
+      ['Registered Nurse', 'Active'],
+      ['Caregiver', 'Active'],
+      ['Physiotherapist', 'PendingApproval'],
+    ]);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['413 as "File is too large"', 413, PlainException],
+    ['a rejected code as the API error', 400, Object],
+  ])('passes on an upload answered %s', async (_name, status, kind) => {
+    faults.fail('POST /users/*', { kind: 'status', status });
+    const failure = await new UserRepository(nurse()).uploadUserImage('/a.jpg', file()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(kind);
+    if (status === 413) expect(String(failure)).toBe('Exception: File is too large');
+  });
+
+  it('refuses a key that would leave the file store', async () => {
+    await expect(new UserRepository(nurse()).deleteUserImage('../auth/refresh')).rejects.toThrow('Invalid file key');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('user staff type providers', () => {
+  let store: ReturnType<typeof createStore>;
+
+  beforeEach(() => {
+    setPlatformServices(fakePlatformServices());
+    store = createStore();
+    store.get(authRepositoryProvider).appUser.add(nurse());
+  });
+
+  afterEach(() => store.get(authRepositoryProvider).dispose());
+
+  it('active ids: empty while loading, the Active entries in order, the earlier list while reloading', async () => {
+    db.userStaffTypes = [
+      { id: 1, userId: nurseId, staffTypeId: 4, status: 'Active' },
+      { id: 2, userId: nurseId, staffTypeId: 5, status: 'Inactive' },
+      { id: 3, userId: nurseId, staffTypeId: 4, status: 'Active' },
+      { id: 4, userId: nurseId, staffTypeId: 1, status: 'active' },
+    ];
+    const stop = store.sub(activeUserStaffTypeIdProvider, () => {});
+    expect(store.get(activeUserStaffTypeIdProvider)).toEqual([]);
+    await store.get(userStaffTypeListProvider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get(activeUserStaffTypeIdProvider)).toEqual([4, 4]);
+    db.userStaffTypes[1].status = 'Active';
+    store.set(userStaffTypeListProvider);
+    expect(store.get(activeUserStaffTypeIdProvider)).toEqual([4, 4]);
+    await store.get(userStaffTypeListProvider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get(activeUserStaffTypeIdProvider)).toEqual([4, 5, 4]);
+    stop();
+  });
+
+  it('two unique inputs with the same ids are fetched each on its own', async () => {
+    await store.get(uniqueUserStaffTypeProvider(new UserStaffTypeSearchUniqueInput(nurseId, 1)));
+    await store.get(uniqueUserStaffTypeProvider(new UserStaffTypeSearchUniqueInput(nurseId, 1)));
+    expect(sent.filter((s) => s.url === '/user-staff-types/search/unique')).toHaveLength(2);
+  });
+});
