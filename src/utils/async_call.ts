@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { Indicator, IndicatorState, indicatorProvider, type JotaiStore } from '../common/dialogs/indicator';
 import { showFailureDialog } from '../exception/show_failure_dialog';
+import { logger } from './logger';
 
 export { Indicator, IndicatorState, indicatorProvider };
 
@@ -28,7 +29,11 @@ export async function asyncCall(
   const fail = (error: unknown) => {
     indicator.update(IndicatorState.error);
     indicator.close();
-    showFailureDialog(error);
+    try {
+      showFailureDialog(error);
+    } catch (dialogFailure) {
+      logger.e('The error dialog could not be shown', dialogFailure);
+    }
   };
   try {
     indicator.open(store, onSuccessClick, onSuccessText);

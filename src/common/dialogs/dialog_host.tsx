@@ -3,8 +3,18 @@ import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import { useEffect, type ReactNode } from 'react';
 import { pushBackHandler } from '../../routing/back_handlers';
 
+// Closing what is still open when the host goes keeps no back handler behind for dialogs
+// that can no longer be seen.
+const openDialogs = new Set<{ close: () => void }>();
+
 /** The root of every dialog; the app root renders it once around its pages. */
 export function DialogHost({ children }: { children?: ReactNode }) {
+  useEffect(
+    () => () => {
+      for (const dialog of [...openDialogs]) dialog.close();
+    },
+    [],
+  );
   return <NiceModal.Provider>{children}</NiceModal.Provider>;
 }
 
@@ -84,6 +94,7 @@ export function openDialog<T = void>(
   const close = (value?: T) => {
     if (!open) return;
     open = false;
+    openDialogs.delete(handle);
     removeBackHandler();
     resolve(value);
     // Closed before it was ever drawn: there is no exit transition to wait for.
@@ -110,11 +121,13 @@ export function openDialog<T = void>(
   NiceModal.register(id, HostedDialog, props);
   void NiceModal.show(id);
 
-  return {
+  const handle: DialogHandle<T> = {
     result,
     close,
     get isOpen() {
       return open;
     },
   };
+  openDialogs.add(handle);
+  return handle;
 }

@@ -83,3 +83,15 @@ describe('openLoadingIndicator', () => {
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
   });
 });
+
+describe('DialogHost', () => {
+  it('closes what is still open when it goes, leaving back to the router', async () => {
+    const { unmount } = render(<DialogHost />);
+    let result!: Promise<boolean | undefined>;
+    act(() => void (result = askConfirmation('Left open')));
+    await screen.findByRole('dialog');
+    unmount();
+    await expect(result).resolves.toBeUndefined();
+    expect(handleBack()).toBe(false);
+  });
+});

@@ -36,7 +36,7 @@ export class Indicator {
   }
 
   get isOpen(): boolean {
-    return this.dialog !== null;
+    return this.dialog?.isOpen ?? false;
   }
 
   get onSuccessText(): string | undefined {
@@ -50,7 +50,7 @@ export class Indicator {
     this.successText = onSuccessText;
     this.currentState = IndicatorState.loading;
     store.set(indicatorStateAtom, IndicatorState.loading);
-    if (!this.dialog) {
+    if (!this.dialog?.isOpen) {
       this.dialog = openDialog(() => <BusyIndicatorContent indicator={this} store={store} />, {
         dismissible: false,
         label: 'Please wait',
