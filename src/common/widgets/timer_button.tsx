@@ -61,7 +61,7 @@ export function TimerButton({
       tick={tick}
       end={resend}
       label={(timeLeft) => (
-        <Button variant="text" disabled sx={{ textTransform: 'none' }}>
+        <Button variant="text" disabled sx={{ textTransform: 'none', whiteSpace: 'pre-line', textAlign: 'center' }}>
           {label(timeLeft)}
         </Button>
       )}
