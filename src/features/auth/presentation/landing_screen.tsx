@@ -1,10 +1,18 @@
-import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { NavigationWidget } from '../../navigation/presentation/navigation_widget';
+import { appUserProvider, authStateProvider } from '../data/auth_providers';
+import { AuthState } from '../domain/auth_state';
+import { LoadingScreen } from './loading_screen';
+import { SignInScreen } from './sign_in/sign_in_screen';
 
-// Placeholder until the screen itself is built; it lets the route open now.
+/**
+ * The page of "/": the loading screen until the restore is complete, then the sign-in screen or
+ * the shell. Sign-in, restore and sign-out only publish a session, so no navigation is needed.
+ */
 export function LandingScreen() {
-  return (
-    <Typography component="h1" variant="h6" sx={{ p: 2 }}>
-      Vexlo Apps
-    </Typography>
-  );
+  // Watching the state first builds the repository, whose construction starts the restore.
+  const authState = useAtomValue(authStateProvider);
+  const appUser = useAtomValue(appUserProvider);
+  if (authState !== AuthState.complete) return <LoadingScreen />;
+  return appUser === null ? <SignInScreen /> : <NavigationWidget />;
 }

@@ -1,10 +1,85 @@
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { openDialog } from '../../../../common/dialogs/dialog_host';
+import { CustomTextField } from '../../../../common/forms/custom_text_field';
+import { ReactiveSubmitButton } from '../../../../common/forms/reactive_submit_button';
+import { useReactiveForm } from '../../../../common/forms/use_reactive_form';
+import { rules, Validators } from '../../../../common/forms/validators';
+import { CustomTextButton } from '../../../../common/widgets/custom_text_button';
+import { DefaultScaffold } from '../../../../common/widgets/default_scaffold';
+import { AppStyle } from '../../../../constant/app_style';
+import { ApiException } from '../../../../exception/api_exception';
+import { showApiExceptionDialog } from '../../../../exception/api_exception_dialog';
+import { showErrorDialog } from '../../../../exception/error_dialog';
+import { errorText } from '../../../../exception/error_text';
+import { goRouter } from '../../../../routing/go_router';
+import { authRepositoryProvider } from '../../data/auth_providers';
 
-// Placeholder until the screen itself is built; it lets the route open now.
+interface ForgotPasswordForm {
+  email: string;
+}
+
+const emailRules = rules(Validators.required, Validators.email);
+
+export function resetSentText(email: string): string {
+  return `An email has been sent to ${email}. Please follow the given instruction to reset your password.`;
+}
+
+/** Stays until "Ok", which closes it and then leaves the password-reset screen. */
+function showResetSentDialog(email: string): void {
+  const text = resetSentText(email);
+  openDialog(
+    (close) => (
+      <>
+        <DialogContent>
+          <DialogContentText>{text}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <CustomTextButton
+            text="Ok"
+            onPressed={() => {
+              close();
+              goRouter.pop();
+            }}
+          />
+        </DialogActions>
+      </>
+    ),
+    { dismissible: false, label: 'Password reset' },
+  );
+}
+
 export function ForgotPasswordScreen() {
+  // Created with the screen, so every new appearance starts empty.
+  const form = useReactiveForm<ForgotPasswordForm>({ defaultValues: { email: '' } });
+  const repository = useAtomValue(authRepositoryProvider);
+
+  const submit = async () => {
+    const email = form.getValues('email');
+    if (!email) return;
+    try {
+      await repository.requestPasswordReset(email);
+      showResetSentDialog(email);
+    } catch (error) {
+      if (error instanceof ApiException) showApiExceptionDialog(error);
+      else showErrorDialog(errorText(error));
+    }
+  };
+
   return (
-    <Typography component="h1" variant="h6" sx={{ p: 2 }}>
-      Forgot Password
-    </Typography>
+    <DefaultScaffold title="Forgot Password" scrolling>
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <Typography component="h2" style={AppStyle.headerTextStyle}>
+          Forgot your password?
+        </Typography>
+        <Typography>Enter your email address to reset your password.</Typography>
+        <CustomTextField control={form.control} name="email" label="Email" rules={emailRules} />
+        <ReactiveSubmitButton form={form} controlName="email" text="Submit" onPressed={() => void submit()} />
+      </Stack>
+    </DefaultScaffold>
   );
 }

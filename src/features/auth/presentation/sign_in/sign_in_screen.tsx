@@ -1,10 +1,110 @@
-import Typography from '@mui/material/Typography';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import Stack from '@mui/material/Stack';
+import { useAtomValue } from 'jotai';
+import { isTransportFailure } from '../../../../api/transport_failure';
+import { openDialog, type DialogHandle } from '../../../../common/dialogs/dialog_host';
+import { LoadingIndicator } from '../../../../common/dialogs/loading_indicator';
+import { CustomTextField } from '../../../../common/forms/custom_text_field';
+import { PasswordTextField } from '../../../../common/forms/password_text_field';
+import { ReactiveSubmitButton } from '../../../../common/forms/reactive_submit_button';
+import { CustomElevatedButton } from '../../../../common/widgets/custom_elevated_button';
+import { CustomTextButton } from '../../../../common/widgets/custom_text_button';
+import { DefaultScaffold } from '../../../../common/widgets/default_scaffold';
+import { PackageInfoWidget } from '../../../../common/widgets/package_info_widget';
+import { ApiException } from '../../../../exception/api_exception';
+import { showApiExceptionDialog } from '../../../../exception/api_exception_dialog';
+import { showErrorDialog } from '../../../../exception/error_dialog';
+import { errorText } from '../../../../exception/error_text';
+import { goRouter } from '../../../../routing/go_router';
+import { logger } from '../../../../utils/logger';
+import { LogoWidget } from '../../../../widgets/logo_widget';
+import { authRepositoryProvider } from '../../data/auth_providers';
+import type { AuthRepository, LoadingDialog } from '../../data/auth_repository';
+import { connectionErrorText } from '../connection_error';
+import { signInFormRules, useSignInForm } from './sign_in_form';
 
-// Placeholder until the screen itself is built; it lets the route open now.
+// The API refuses a sign-in with this text while the e-mail address is not validated yet.
+const unverifiedMarker = 'Please verify';
+
+function needsValidation(exception: ApiException): boolean {
+  return exception.messages === null && (exception.message ?? '').includes(unverifiedMarker);
+}
+
+/** Only the answer's message, dismissed by a tap outside. */
+function showMessageDialog(message: string): void {
+  openDialog(
+    () => (
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+    ),
+    { label: 'Message' },
+  );
+}
+
+async function resendValidation(repository: AuthRepository, email: string, closeFirst: () => void): Promise<void> {
+  try {
+    const message = await repository.resendValidationEmail(email);
+    logger.i(message);
+    closeFirst();
+    showMessageDialog(message);
+  } catch (error) {
+    // The first dialog stays open beneath, so the user may try again.
+    if (error instanceof ApiException) showApiExceptionDialog(error);
+    else showErrorDialog(errorText(error));
+  }
+}
+
 export function SignInScreen() {
+  const form = useSignInForm();
+  const repository = useAtomValue(authRepositoryProvider);
+
+  const signIn = async () => {
+    const { email, password } = form.getValues();
+    let loadingDialog: DialogHandle<void> | null = null;
+    const loading: LoadingDialog = {
+      open: () => (loadingDialog = LoadingIndicator.open()),
+    };
+    try {
+      await repository.signInWithEmailAndPassword(loading, email, password);
+    } catch (error) {
+      // Closing is a no-op when the repository has closed it already.
+      (loadingDialog as DialogHandle<void> | null)?.close();
+      if (isTransportFailure(error)) {
+        showErrorDialog(connectionErrorText);
+      } else if (error instanceof ApiException) {
+        const actions = needsValidation(error)
+          ? (close: () => void) => [
+              <CustomTextButton
+                key="resend"
+                text="Resend email validation"
+                onPressed={() => void resendValidation(repository, form.getValues('email'), close)}
+              />,
+            ]
+          : undefined;
+        showApiExceptionDialog(error, actions);
+      } else {
+        showErrorDialog(errorText(error));
+      }
+    }
+  };
+
   return (
-    <Typography component="h1" variant="h6" sx={{ p: 2 }}>
-      Sign In
-    </Typography>
+    <DefaultScaffold title="" scrolling>
+      <Stack spacing={2} sx={{ p: 2, alignItems: 'stretch' }}>
+        <Stack sx={{ alignItems: 'center' }}>
+          <LogoWidget size={100} />
+        </Stack>
+        <CustomTextField control={form.control} name="email" label="Email" rules={signInFormRules.email} />
+        <PasswordTextField control={form.control} name="password" label="Password" rules={signInFormRules.password} />
+        <ReactiveSubmitButton form={form} text="Sign In" onPressed={() => void signIn()} />
+        <CustomElevatedButton enabled text="Sign Up" onPressed={() => void goRouter.pushNamed('signUp')} />
+        <Stack sx={{ alignItems: 'center' }}>
+          <CustomTextButton text="Forgot Password?" onPressed={() => void goRouter.pushNamed('forgotPassword')} />
+        </Stack>
+        <PackageInfoWidget fontSize={11} />
+      </Stack>
+    </DefaultScaffold>
   );
 }

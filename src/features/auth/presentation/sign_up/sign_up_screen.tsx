@@ -1,10 +1,97 @@
-import Typography from '@mui/material/Typography';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import { useAtomValue } from 'jotai';
+import { Controller } from 'react-hook-form';
+import { CustomTextField } from '../../../../common/forms/custom_text_field';
+import { PasswordTextField } from '../../../../common/forms/password_text_field';
+import { ReactiveSubmitButton } from '../../../../common/forms/reactive_submit_button';
+import { DefaultScaffold } from '../../../../common/widgets/default_scaffold';
+import { PackageInfoWidget } from '../../../../common/widgets/package_info_widget';
+import { goRouter } from '../../../../routing/go_router';
+import { useAsyncCall } from '../../../../utils/async_call';
+import { LogoWidget } from '../../../../widgets/logo_widget';
+import { authRepositoryProvider } from '../../data/auth_providers';
+import { NewUser } from '../../domain/new_user_model';
+import { asConnectionError } from '../connection_error';
+import { signUpFormRules, useSignUpForm } from './sign_up_form';
 
-// Placeholder until the screen itself is built; it lets the route open now.
+export const signUpSuccessText =
+  'An email has been sent to your email address. Please verify your account to complete the registration.';
+
 export function SignUpScreen() {
+  const form = useSignUpForm();
+  const repository = useAtomValue(authRepositoryProvider);
+  const asyncCall = useAsyncCall();
+
+  const register = () => {
+    const values = form.getValues();
+    const newUser = new NewUser({
+      name: values.name,
+      password: values.password,
+      email: values.email,
+      roles: ['user'],
+      isMedicalStaff: values.isMedicalStaff,
+    });
+    void asyncCall(
+      async () => {
+        try {
+          await repository.signUpWithEmailAndPassword(newUser);
+        } catch (error) {
+          throw asConnectionError(error);
+        }
+      },
+      {
+        onSuccessText: signUpSuccessText,
+        onSuccessClick: () => {
+          if (goRouter.canPop()) goRouter.pop();
+        },
+      },
+    );
+  };
+
   return (
-    <Typography component="h1" variant="h6" sx={{ p: 2 }}>
-      Sign Up
-    </Typography>
+    <DefaultScaffold title="" scrolling>
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <Stack sx={{ alignItems: 'center' }}>
+          <LogoWidget size={100} />
+        </Stack>
+        <CustomTextField
+          control={form.control}
+          name="name"
+          label="Full Name (As per NRIC/Passport)"
+          rules={signUpFormRules.name}
+        />
+        <CustomTextField control={form.control} name="email" label="Email" rules={signUpFormRules.email} />
+        <PasswordTextField control={form.control} name="password" label="Password" rules={signUpFormRules.password} />
+        <PasswordTextField
+          control={form.control}
+          name="confirmPassword"
+          label="Confirm Password"
+          rules={signUpFormRules.confirmPassword}
+        />
+        <Controller
+          control={form.control}
+          name="isMedicalStaff"
+          render={({ field }) => (
+            <FormControlLabel
+              label="Are you a medical staff?"
+              labelPlacement="start"
+              sx={{ mx: 0, justifyContent: 'space-between' }}
+              control={
+                <Switch
+                  checked={field.value}
+                  onChange={(event) => field.onChange(event.target.checked)}
+                  onBlur={field.onBlur}
+                  name={field.name}
+                />
+              }
+            />
+          )}
+        />
+        <ReactiveSubmitButton form={form} text="Register" onPressed={register} />
+        <PackageInfoWidget fontSize={11} />
+      </Stack>
+    </DefaultScaffold>
   );
 }

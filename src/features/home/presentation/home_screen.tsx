@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../../navigation/presentation/tab_placeholder';
+
+// Placeholder until the home screen itself is built.
+export function HomeScreen() {
+  return <TabPlaceholder title="Home" />;
+}

@@ -1,0 +1,113 @@
+import ComputerOutlinedIcon from '@mui/icons-material/ComputerOutlined';
+import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
+import NavigateNextIcon from '@mui/icons-material/NavigateNext';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import WidgetsOutlinedIcon from '@mui/icons-material/WidgetsOutlined';
+import WorkHistoryOutlinedIcon from '@mui/icons-material/WorkHistoryOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { BuildFailureBoundary } from '../../../common/widgets/build_failure_boundary';
+import { ErrorScaffold } from '../../../common/widgets/error_scaffold';
+import { RoundedContainer } from '../../../common/widgets/rounded_container';
+import { AccountMainScreen } from '../../account/presentation/account_main_screen';
+import { profileCompleteProvider, qualificationRequiredProvider } from '../../auth/data/session_flag_providers';
+import { HomeScreen } from '../../home/presentation/home_screen';
+import { ManageOrderScreen } from '../../manage_order/presentation/manage_order_screen';
+import { TaskListScreen } from '../../task/presentation/task_list_screen';
+import { UserTaskScreen } from '../../task/presentation/user_task_screen';
+import { logger } from '../../../utils/logger';
+import { accountTabIndex, navigationServiceProvider } from '../application/navigation_service_provider';
+
+export interface BottomNavigationBarItem {
+  label: string;
+  icon: ReactElement;
+}
+
+export const bottomNavigationBarItems: readonly BottomNavigationBarItem[] = [
+  { label: 'Home', icon: <WidgetsOutlinedIcon /> },
+  { label: 'Job List', icon: <MedicalServicesOutlinedIcon /> },
+  { label: 'Job', icon: <WorkHistoryOutlinedIcon /> },
+  { label: 'Manage', icon: <ComputerOutlinedIcon /> },
+  { label: 'Account', icon: <PersonOutlinedIcon /> },
+];
+
+export const navigationScreenItems: readonly ComponentType[] = [
+  HomeScreen,
+  TaskListScreen,
+  UserTaskScreen,
+  ManageOrderScreen,
+  AccountMainScreen,
+];
+
+const bannerColor = '#FFECB3'; // amber 100
+const bannerTextColor = '#EF6C00'; // orange 800
+
+function CompletionBanner({ text }: { text: string }) {
+  const setIndex = useSetAtom(navigationServiceProvider);
+  return (
+    <Box sx={{ p: 1 }}>
+      <RoundedContainer radius={8} color={bannerColor} padding={8} width="100%" onTap={() => setIndex(accountTabIndex)}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: bannerTextColor }}>
+          <Typography component="span" sx={{ color: bannerTextColor, fontWeight: 600 }}>
+            {text}
+          </Typography>
+          <NavigateNextIcon sx={{ color: bannerTextColor }} />
+        </Box>
+      </RoundedContainer>
+    </Box>
+  );
+}
+
+function IncompleteProfileBanner() {
+  const profileComplete = useAtomValue(profileCompleteProvider);
+  if (profileComplete) return null;
+  return <CompletionBanner text="Complete your profile" />;
+}
+
+function IncompleteQualificationBanner() {
+  // True for everyone but medical staff whose qualification is incomplete (or still loading).
+  const qualificationRequired = useAtomValue(qualificationRequiredProvider);
+  if (qualificationRequired) return null;
+  return <CompletionBanner text="Complete/Update Qualification" />;
+}
+
+function ScreenNotFound({ index }: { index: number }) {
+  useEffect(() => logger.e(`Navigation Error: no tab screen at index ${index}`), [index]);
+  return <ErrorScaffold title="Navigation Error" message="Screen Not Found" />;
+}
+
+/** The signed-in user's frame: the selected tab's screen, the completion banners and the bottom bar. */
+export function NavigationWidget() {
+  const [index, setIndex] = useAtom(navigationServiceProvider);
+  const Screen = navigationScreenItems[index] as ComponentType | undefined;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <BuildFailureBoundary key={index}>{Screen ? <Screen /> : <ScreenNotFound index={index} />}</BuildFailureBoundary>
+      </Box>
+      {index !== accountTabIndex && (
+        <>
+          <BuildFailureBoundary>
+            <IncompleteProfileBanner />
+          </BuildFailureBoundary>
+          <BuildFailureBoundary>
+            <IncompleteQualificationBanner />
+          </BuildFailureBoundary>
+        </>
+      )}
+      <Paper component="nav" aria-label="Tabs" square elevation={3}>
+        <BottomNavigation showLabels value={index} onChange={(_event, next: number) => setIndex(next)}>
+          {bottomNavigationBarItems.map((item, itemIndex) => (
+            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} value={itemIndex} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

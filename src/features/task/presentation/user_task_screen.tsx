@@ -1,0 +1,11 @@
+import { useAtomValue } from 'jotai';
+import { isMedicalStaffProvider } from '../../auth/data/session_flag_providers';
+import { TabPlaceholder } from '../../navigation/presentation/tab_placeholder';
+import { MedicalStaffOnlyCard } from './medical_staff_only_card';
+
+// Placeholder until the staff member's own jobs are built; the access rule is already the real one.
+export function UserTaskScreen() {
+  const isMedicalStaff = useAtomValue(isMedicalStaffProvider);
+  if (!isMedicalStaff) return <MedicalStaffOnlyCard />;
+  return <TabPlaceholder title="Job" />;
+}
