@@ -34,6 +34,16 @@ export function resetDb(): void {
   sequence = 0;
 }
 
+/** The whole database with its id sequence, for keeping it across page loads in the demo. */
+export function dbSnapshot(): { tables: Db; sequence: number } {
+  return { tables: db, sequence };
+}
+
+export function restoreDb(snapshot: { tables: Partial<Db>; sequence: number }): void {
+  Object.assign(db, seedTables(), snapshot.tables);
+  sequence = snapshot.sequence;
+}
+
 /** A new id, unique until the next reset and the same sequence after every reset. */
 export function nextId(prefix = 'id'): string {
   sequence += 1;

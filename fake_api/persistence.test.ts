@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { db, nextId, resetDb } from './db';
+import { loadDb, saveDb } from './persistence';
+
+describe('demo database persistence', () => {
+  beforeEach(() => {
+    resetDb();
+    sessionStorage.clear();
+  });
+
+  it('brings back maps, sets and the id sequence after a reload', () => {
+    db.tokens.set('t1', { userId: 7, kind: 'access', exp: 100 });
+    db.verifiedPhones.add('7 +60123');
+    const before = nextId();
+    saveDb(sessionStorage);
+
+    resetDb();
+    expect(db.tokens.size).toBe(0);
+    loadDb(sessionStorage);
+
+    expect(db.tokens.get('t1')).toEqual({ userId: 7, kind: 'access', exp: 100 });
+    expect(db.verifiedPhones.has('7 +60123')).toBe(true);
+    expect(nextId()).not.toBe(before);
+  });
+
+  it('starts from the seed when the stored text is unreadable', () => {
+    sessionStorage.setItem('vexlo-fake-api-db', '{broken');
+    loadDb(sessionStorage);
+    expect(db.tokens.size).toBe(0);
+    expect(sessionStorage.getItem('vexlo-fake-api-db')).toBeNull();
+  });
+});
