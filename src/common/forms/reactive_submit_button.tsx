@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import type { FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
 import { logger } from '../../utils/logger';
+import { CustomElevatedButton } from '../widgets/custom_elevated_button';
 
 export type ControlStatus = 'VALID' | 'INVALID' | 'PENDING' | 'DISABLED';
 
@@ -59,6 +59,7 @@ export function ReactiveSubmitButton<T extends FieldValues>(props: ReactiveSubmi
   );
 }
 
+/** The submit buttons' look: the raised button, 32 high. */
 export function SubmitButtonView(props: {
   text: string;
   enabled: boolean;
@@ -66,13 +67,6 @@ export function SubmitButtonView(props: {
   width?: number | string;
 }) {
   return (
-    <Button
-      variant="contained"
-      disabled={!props.enabled}
-      onClick={props.onPressed}
-      sx={{ height: 32, width: props.width, borderRadius: '5px', boxShadow: 1 }}
-    >
-      {props.text}
-    </Button>
+    <CustomElevatedButton enabled={props.enabled} onPressed={props.onPressed} text={props.text} width={props.width} height={32} />
   );
 }
