@@ -31,10 +31,25 @@ describe('showErrorDialog', () => {
 
 describe('showApiExceptionDialog', () => {
   it.each([
-    [{ statusCode: 400, error: 'Bad Request', message: 'Invalid code' }, 'Bad Request', '400', ['Invalid code']],
+    [
+      { statusCode: 400, error: 'Bad Request', message: 'Invalid code' },
+      'Bad Request',
+      '400',
+      ['Invalid code'],
+    ],
     [{ statusCode: 404 }, 'Error', '404', ['Error']],
     [{ error: 'Conflict' }, 'Conflict', null, ['Conflict']],
-    [{ statusCode: 422, error: 'Unprocessable', message: 'ignored', messages: ['name is empty', 'email is invalid'] }, 'Unprocessable', '422', ['name is empty', 'email is invalid']],
+    [
+      {
+        statusCode: 422,
+        error: 'Unprocessable',
+        message: 'ignored',
+        messages: ['name is empty', 'email is invalid'],
+      },
+      'Unprocessable',
+      '422',
+      ['name is empty', 'email is invalid'],
+    ],
   ])('lays out %o', async (fields, title, code, lines) => {
     render(<DialogHost />);
     act(() => void showApiExceptionDialog(new ApiException(fields)));
@@ -42,7 +57,10 @@ describe('showApiExceptionDialog', () => {
     expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
     const status = code === null ? null : within(dialog).getByText(code);
     if (status) expect(status).toHaveStyle({ color: 'rgb(255, 0, 0)' });
-    else expect(dialog.querySelector('.MuiDialogTitle-root')).toHaveTextContent(new RegExp(`^${title}$`));
+    else
+      expect(dialog.querySelector('.MuiDialogTitle-root')).toHaveTextContent(
+        new RegExp(`^${title}$`),
+      );
     const content = dialog.querySelector('.MuiDialogContent-root')!;
     expect(Array.from(content.querySelectorAll('p'), (p) => p.textContent)).toEqual(lines);
   });
@@ -51,11 +69,14 @@ describe('showApiExceptionDialog', () => {
     render(<DialogHost />);
     act(
       () =>
-        void showApiExceptionDialog(new ApiException({ message: 'Please verify your e-mail' }), (close) => [
-          <Button key="resend" onClick={close}>
-            Resend email validation
-          </Button>,
-        ]),
+        void showApiExceptionDialog(
+          new ApiException({ message: 'Please verify your e-mail' }),
+          (close) => [
+            <Button key="resend" onClick={close}>
+              Resend email validation
+            </Button>,
+          ],
+        ),
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Resend email validation' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -64,23 +85,60 @@ describe('showApiExceptionDialog', () => {
 
 describe('htmlExceptionContent', () => {
   it.each([
-    ['keeps the body of a page', '<html><head><title>t</title></head><body><h1>Oops</h1><p>Try later</p></body></html>', '<h1>Oops</h1><p>Try later</p>'],
+    [
+      'keeps the body of a page',
+      '<html><head><title>t</title></head><body><h1>Oops</h1><p>Try later</p></body></html>',
+      '<h1>Oops</h1><p>Try later</p>',
+    ],
     ['drops scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['drops event attributes', '<p onclick="alert(1)">a</p><svg onload="alert(1)"></svg>', '<p>a</p>'],
-    ['drops style elements and attributes', '<style>body{display:none}</style><p style="color:red">a</p>', '<p>a</p>'],
-    ['drops frames and forms', '<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="pw"></form><p>a</p>', '<p>a</p>'],
+    [
+      'drops event attributes',
+      '<p onclick="alert(1)">a</p><svg onload="alert(1)"></svg>',
+      '<p>a</p>',
+    ],
+    [
+      'drops style elements and attributes',
+      '<style>body{display:none}</style><p style="color:red">a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'drops frames and forms',
+      '<iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="pw"></form><p>a</p>',
+      '<p>a</p>',
+    ],
     ['drops javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['opens other links outside the app', '<a href="https://help.example">x</a>', '<a href="https://help.example" target="_blank" rel="noopener noreferrer">x</a>'],
-    ['drops remote images and keeps inline ones', '<img src="https://track.example/p.gif"><img src="data:image/png;base64,AAAA" onerror="alert(1)">', '<img src="data:image/png;base64,AAAA">'],
-    ['gives "Unexpected Error" for an empty body', '<html><head></head><body></body></html>', 'Unexpected Error'],
-    ['gives "Unexpected Error" when nothing safe is left', '<script>alert(1)</script>', 'Unexpected Error'],
+    [
+      'opens other links outside the app',
+      '<a href="https://help.example">x</a>',
+      '<a href="https://help.example" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'drops remote images and keeps inline ones',
+      '<img src="https://track.example/p.gif"><img src="data:image/png;base64,AAAA" onerror="alert(1)">',
+      '<img src="data:image/png;base64,AAAA">',
+    ],
+    [
+      'gives "Unexpected Error" for an empty body',
+      '<html><head></head><body></body></html>',
+      'Unexpected Error',
+    ],
+    [
+      'gives "Unexpected Error" when nothing safe is left',
+      '<script>alert(1)</script>',
+      'Unexpected Error',
+    ],
   ])('%s', (_, html, expected) => {
     expect(htmlExceptionContent(html)).toBe(expected);
   });
 
   it('renders the page with h1 at 16px', async () => {
     render(<DialogHost />);
-    act(() => void showHTMLExceptionDialog(new HTMLException('<html><body><h1>Request Entity Too Large</h1></body></html>')));
+    act(
+      () =>
+        void showHTMLExceptionDialog(
+          new HTMLException('<html><body><h1>Request Entity Too Large</h1></body></html>'),
+        ),
+    );
     const heading = await screen.findByRole('heading', { name: 'Request Entity Too Large' });
     expect(heading).toHaveStyle({ fontSize: '16px' });
   });

@@ -60,7 +60,12 @@ export function showHTMLExceptionDialog(exception: HTMLException): DialogHandle<
     () => (
       <DialogContent>
         <Box
-          sx={{ display: 'flex', flexDirection: 'column', '& h1': { fontSize: '16px' }, '& hr': { width: '100%' } }}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            '& h1': { fontSize: '16px' },
+            '& hr': { width: '100%' },
+          }}
           dangerouslySetInnerHTML={{ __html: content }}
         />
       </DialogContent>

@@ -37,7 +37,10 @@ describe('asyncCall', () => {
 
     let call!: Promise<void>;
     act(() => {
-      call = asyncCall(store, () => action.promise, { onSuccessClick, onSuccessText: 'Order has been created' });
+      call = asyncCall(store, () => action.promise, {
+        onSuccessClick,
+        onSuccessText: 'Order has been created',
+      });
     });
     expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByText('Order has been created')).not.toBeInTheDocument();

@@ -1,6 +1,11 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
-import { Indicator, IndicatorState, indicatorProvider, type JotaiStore } from '../common/dialogs/indicator';
+import {
+  Indicator,
+  IndicatorState,
+  indicatorProvider,
+  type JotaiStore,
+} from '../common/dialogs/indicator';
 import { showFailureDialog } from '../exception/show_failure_dialog';
 import { logger } from './logger';
 
@@ -14,7 +19,10 @@ export interface AsyncCallOptions {
   onSuccessText?: string;
 }
 
-export type AsyncCall = (action: () => Promise<unknown>, options?: AsyncCallOptions) => Promise<void>;
+export type AsyncCall = (
+  action: () => Promise<unknown>,
+  options?: AsyncCallOptions,
+) => Promise<void>;
 
 /**
  * Runs an action that changes data behind the busy indicator, then shows its success or the

@@ -12,7 +12,11 @@ function part(value: number): string {
 export const DurationFormat = {
   /** Hours, minutes and seconds: 01:02:03, 100:00:00. */
   format(duration: number): string {
-    return [part(duration / hour), part((duration % hour) / minute), part((duration % minute) / second)].join(':');
+    return [
+      part(duration / hour),
+      part((duration % hour) / minute),
+      part((duration % minute) / second),
+    ].join(':');
   },
 
   /** Hours and minutes, seconds dropped: 01 hr 30 m. */

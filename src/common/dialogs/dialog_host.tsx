@@ -47,7 +47,16 @@ interface HostedDialogProps {
 }
 
 const HostedDialog = NiceModal.create(
-  ({ content, dismissible, label, dialogProps, isOpen, onDismiss, onMounted, onExited }: HostedDialogProps) => {
+  ({
+    content,
+    dismissible,
+    label,
+    dialogProps,
+    isOpen,
+    onDismiss,
+    onMounted,
+    onExited,
+  }: HostedDialogProps) => {
     const modal = useModal();
     useEffect(onMounted, [onMounted]);
     const { slotProps, ...rest } = dialogProps ?? {};

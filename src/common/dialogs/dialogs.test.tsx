@@ -13,7 +13,14 @@ describe('showConfirmationDialog', () => {
     render(<DialogHost />);
     const onYes = vi.fn();
     let result!: Promise<unknown>;
-    act(() => void (result = showConfirmationDialog('Are you sure you want to logout?', undefined, onYes)));
+    act(
+      () =>
+        void (result = showConfirmationDialog(
+          'Are you sure you want to logout?',
+          undefined,
+          onYes,
+        )),
+    );
     const buttons = await screen.findAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Yes', 'No']);
 
@@ -28,7 +35,14 @@ describe('showConfirmationDialog', () => {
   it('resolves with the value an action closes it with', async () => {
     render(<DialogHost />);
     let result!: Promise<string | undefined>;
-    act(() => void (result = showConfirmationDialog<string>('Start?', (close) => close('no'), (close) => close('yes'))));
+    act(
+      () =>
+        void (result = showConfirmationDialog<string>(
+          'Start?',
+          (close) => close('no'),
+          (close) => close('yes'),
+        )),
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await expect(result).resolves.toBe('yes');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

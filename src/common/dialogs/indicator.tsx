@@ -93,9 +93,24 @@ function BusyIndicatorContent({ indicator, store }: { indicator: Indicator; stor
   const text = indicator.onSuccessText;
   return (
     <DialogContent
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 3, minWidth: 120 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 3,
+        minWidth: 120,
+      }}
     >
-      <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {state === IndicatorState.loading && (
           <CircularProgress size={50} thickness={4.4} color="primary" aria-label="Loading" />
         )}
@@ -124,7 +139,12 @@ function BusyIndicatorContent({ indicator, store }: { indicator: Indicator; stor
         </Typography>
       )}
       {state === IndicatorState.success && (
-        <CustomElevatedButton enabled height={32} text="Ok" onPressed={() => indicator.confirmSuccess()} />
+        <CustomElevatedButton
+          enabled
+          height={32}
+          text="Ok"
+          onPressed={() => indicator.confirmSuccess()}
+        />
       )}
       {state === IndicatorState.error && (
         <CustomElevatedButton enabled height={32} text="Ok" onPressed={() => indicator.close()} />

@@ -10,7 +10,9 @@ export function openLoadingIndicator(): DialogHandle<void> {
     dismissible: false,
     label: 'Loading',
     dialogProps: {
-      slotProps: { paper: { elevation: 0, sx: { backgroundColor: 'transparent', boxShadow: 'none' } } },
+      slotProps: {
+        paper: { elevation: 0, sx: { backgroundColor: 'transparent', boxShadow: 'none' } },
+      },
     },
   });
 }

@@ -22,7 +22,9 @@ export function durationMinutes({ duration, option }: DurationForm): number {
 }
 
 function SelectDurationDialog({ onApply }: { onApply: (minutes: number) => void }) {
-  const form = useForm<DurationForm>({ defaultValues: { duration: null, option: DurationOption.hour } });
+  const form = useForm<DurationForm>({
+    defaultValues: { duration: null, option: DurationOption.hour },
+  });
   const [duration, option] = useWatch({ control: form.control, name: ['duration', 'option'] });
   const minutes = durationMinutes({ duration, option });
   return (
@@ -47,7 +49,10 @@ function SelectDurationDialog({ onApply }: { onApply: (minutes: number) => void 
 
 /** Asks how many hours a line lasts: whole minutes, or undefined when dismissed. */
 export function showSelectDurationDialog(): Promise<number | undefined> {
-  return openDialog<number>((close) => <SelectDurationDialog onApply={(minutes) => close(minutes)} />, {
-    label: 'Duration',
-  }).result;
+  return openDialog<number>(
+    (close) => <SelectDurationDialog onApply={(minutes) => close(minutes)} />,
+    {
+      label: 'Duration',
+    },
+  ).result;
 }

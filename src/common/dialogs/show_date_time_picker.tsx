@@ -40,10 +40,22 @@ function pickTime(initialDate: Date): Promise<Date | undefined> {
 }
 
 /** A day, then a time on the 12-hour clock; nothing when either is cancelled. Seconds are 0. */
-export async function showDateTimePicker(firstDate: Date, initialDate: Date, lastDate: Date): Promise<Date | undefined> {
+export async function showDateTimePicker(
+  firstDate: Date,
+  initialDate: Date,
+  lastDate: Date,
+): Promise<Date | undefined> {
   const day = await pickDate(firstDate, initialDate, lastDate);
   if (!day) return undefined;
   const time = await pickTime(initialDate);
   if (!time) return undefined;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0, 0);
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    0,
+    0,
+  );
 }

@@ -64,7 +64,9 @@ describe('showDateTimePicker', () => {
     let result!: Promise<Date | undefined>;
     act(() => void (result = showDateTimePicker(first, initial, last)));
     if (pickFirst) await pickDay('20');
-    const dialog = await screen.findByRole('dialog', { name: pickFirst ? 'Choose time' : 'Choose date' });
+    const dialog = await screen.findByRole('dialog', {
+      name: pickFirst ? 'Choose time' : 'Choose date',
+    });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBeUndefined();
   });

@@ -14,8 +14,26 @@ export interface AsyncImageWidgetProps {
 }
 
 /** The first of a list of picture URLs, or the placeholder. */
-export function AsyncImageWidget({ urls, width, height, placeholder, fit = 'fill', alt }: AsyncImageWidgetProps) {
-  const fallback = placeholder ?? <ImageNotSupportedIcon aria-label="No picture" sx={{ color: grey[400] }} />;
+export function AsyncImageWidget({
+  urls,
+  width,
+  height,
+  placeholder,
+  fit = 'fill',
+  alt,
+}: AsyncImageWidgetProps) {
+  const fallback = placeholder ?? (
+    <ImageNotSupportedIcon aria-label="No picture" sx={{ color: grey[400] }} />
+  );
   if (!urls || urls.length === 0) return <>{fallback}</>;
-  return <NullableImage url={urls[0]} placeholder={fallback} width={width} height={height} fit={fit} alt={alt} />;
+  return (
+    <NullableImage
+      url={urls[0]}
+      placeholder={fallback}
+      width={width}
+      height={height}
+      fit={fit}
+      alt={alt}
+    />
+  );
 }

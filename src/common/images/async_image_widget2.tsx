@@ -11,5 +11,14 @@ export interface AsyncImageWidget2Props {
 
 /** One picture filling the caller's box, or the placeholder. */
 export function AsyncImageWidget2({ url, placeholder, fit = 'fill', alt }: AsyncImageWidget2Props) {
-  return <NullableImage url={url} placeholder={placeholder} width="100%" height="100%" fit={fit} alt={alt} />;
+  return (
+    <NullableImage
+      url={url}
+      placeholder={placeholder}
+      width="100%"
+      height="100%"
+      fit={fit}
+      alt={alt}
+    />
+  );
 }

@@ -11,7 +11,15 @@ const placeholder = <span>no picture</span>;
 
 describe('NullableImage', () => {
   it('hides the picture while it loads and shows it once loaded', () => {
-    render(<NullableImage url="https://files.example/a.png" placeholder={placeholder} width={40} height={40} alt="a" />);
+    render(
+      <NullableImage
+        url="https://files.example/a.png"
+        placeholder={placeholder}
+        width={40}
+        height={40}
+        alt="a"
+      />,
+    );
     const img = screen.getByAltText('a');
     expect(img).toHaveStyle({ visibility: 'hidden', width: '40px' });
     fireEvent.load(img);
@@ -39,7 +47,12 @@ describe('AsyncImageWidget', () => {
   });
 
   it('shows only the first of two URLs', () => {
-    render(<AsyncImageWidget urls={['https://f.example/1.png', 'https://f.example/2.png']} alt="staff type" />);
+    render(
+      <AsyncImageWidget
+        urls={['https://f.example/1.png', 'https://f.example/2.png']}
+        alt="staff type"
+      />,
+    );
     expect(screen.getAllByAltText('staff type').map((img) => img.getAttribute('src'))).toEqual([
       'https://f.example/1.png',
     ]);
@@ -59,7 +72,11 @@ describe('PreviewBox', () => {
   ])('opens the full picture on a tap and closes it with %s', async (_, dismiss) => {
     render(
       <DialogHost>
-        <PreviewBox label="Certificate" thumbnail={<span>thumb</span>} picture={<span>full picture</span>} />
+        <PreviewBox
+          label="Certificate"
+          thumbnail={<span>thumb</span>}
+          picture={<span>full picture</span>}
+        />
       </DialogHost>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Certificate' }));

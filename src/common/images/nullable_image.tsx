@@ -16,7 +16,14 @@ function Placeholder({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'inline-flex' }}>{children}</Box>;
 }
 
-function NetworkImage({ url, placeholder, width, height, fit, alt = '' }: NullableImageProps & { url: string }) {
+function NetworkImage({
+  url,
+  placeholder,
+  width,
+  height,
+  fit,
+  alt = '',
+}: NullableImageProps & { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return <Placeholder>{placeholder}</Placeholder>;
   return (
@@ -26,7 +33,13 @@ function NetworkImage({ url, placeholder, width, height, fit, alt = '' }: Nullab
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
       // Nothing is drawn while the picture loads.
-      style={{ width, height, objectFit: fit, display: 'block', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+      style={{
+        width,
+        height,
+        objectFit: fit,
+        display: 'block',
+        visibility: state === 'loaded' ? 'visible' : 'hidden',
+      }}
     />
   );
 }

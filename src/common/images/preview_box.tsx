@@ -18,7 +18,14 @@ export function showPicturePreview(picture: ReactNode, label = 'Preview'): void 
   openDialog(
     (close) => (
       <Box sx={{ position: 'relative', p: '6px' }}>
-        <Box sx={{ backgroundColor: '#fff', borderRadius: '2px', p: '6px', boxShadow: '0 8px 24px rgba(0, 0, 0, 0.35)' }}>
+        <Box
+          sx={{
+            backgroundColor: '#fff',
+            borderRadius: '2px',
+            p: '6px',
+            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.35)',
+          }}
+        >
           {picture}
         </Box>
         <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
@@ -30,17 +37,32 @@ export function showPicturePreview(picture: ReactNode, label = 'Preview'): void 
       label,
       dialogProps: {
         scroll: 'body',
-        slotProps: { paper: { elevation: 0, sx: { m: '20px', backgroundColor: 'transparent', boxShadow: 'none' } } },
+        slotProps: {
+          paper: {
+            elevation: 0,
+            sx: { m: '20px', backgroundColor: 'transparent', boxShadow: 'none' },
+          },
+        },
       },
     },
   );
 }
 
 /** A 50 by 50 thumbnail; a tap shows the full-size picture. */
-export function PreviewBox({ thumbnail, picture, width = 50, height = 50, label = 'Preview' }: PreviewBoxProps) {
+export function PreviewBox({
+  thumbnail,
+  picture,
+  width = 50,
+  height = 50,
+  label = 'Preview',
+}: PreviewBoxProps) {
   return (
     <ElevatedWidget elevation={3} radius={0}>
-      <ButtonBase aria-label={label} onClick={() => showPicturePreview(picture, label)} sx={{ width, height, display: 'block' }}>
+      <ButtonBase
+        aria-label={label}
+        onClick={() => showPicturePreview(picture, label)}
+        sx={{ width, height, display: 'block' }}
+      >
         <Box sx={{ width, height, overflow: 'hidden' }}>{thumbnail}</Box>
       </ButtonBase>
     </ElevatedWidget>

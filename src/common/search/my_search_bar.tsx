@@ -43,7 +43,15 @@ export function MySearchBar({ value, onChange, onSearch, onClear }: MySearchBarP
             </InputAdornment>
           ),
           endAdornment: (
-            <Box sx={{ display: 'flex', alignItems: 'center', maxWidth: 120, height: 39, flexShrink: 0 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                maxWidth: 120,
+                height: 39,
+                flexShrink: 0,
+              }}
+            >
               {hasText && (
                 <IconButton
                   size="small"

@@ -104,6 +104,14 @@ describe('SearchingLoadingIndicator', () => {
       seen.push(screen.getByRole('status').textContent!);
       act(() => vi.advanceTimersByTime(500));
     }
-    expect(seen).toEqual(['Searching ', 'Searching .', 'Searching ..', 'Searching ...', 'Searching ...', 'Searching ', 'Searching .']);
+    expect(seen).toEqual([
+      'Searching ',
+      'Searching .',
+      'Searching ..',
+      'Searching ...',
+      'Searching ...',
+      'Searching ',
+      'Searching .',
+    ]);
   });
 });

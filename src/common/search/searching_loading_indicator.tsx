@@ -9,7 +9,10 @@ const hold = 1000;
 export function SearchingLoadingIndicator({ color }: { color?: string }) {
   const [dots, setDots] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => setDots((count) => (count === 3 ? 0 : count + 1)), dots === 3 ? hold : typeDelay);
+    const timer = setTimeout(
+      () => setDots((count) => (count === 3 ? 0 : count + 1)),
+      dots === 3 ? hold : typeDelay,
+    );
     return () => clearTimeout(timer);
   }, [dots]);
   return (

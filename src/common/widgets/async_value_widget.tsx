@@ -10,9 +10,7 @@ import { ErrorMessageWidget } from './error_message_widget';
 
 /** A provider's value as a screen sees it: loading, ready or failed. */
 export type AsyncValue<T> =
-  | { state: 'loading' }
-  | { state: 'hasData'; data: T }
-  | { state: 'hasError'; error: unknown };
+  { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown };
 
 const loading = { state: 'loading' } as const;
 const pending = Symbol('pending');
@@ -86,7 +84,11 @@ export interface AsyncValueWidgetProps<T> {
 }
 
 /** Shows a provider's value: the data view, the error message, or a shimmering placeholder. */
-export function AsyncValueWidget<T>({ value, data, loading: placeholder }: AsyncValueWidgetProps<T>) {
+export function AsyncValueWidget<T>({
+  value,
+  data,
+  loading: placeholder,
+}: AsyncValueWidgetProps<T>) {
   switch (value.state) {
     case 'hasData':
       return <>{data(value.data)}</>;

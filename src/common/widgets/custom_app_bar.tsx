@@ -13,7 +13,11 @@ export interface CustomAppBarProps {
 }
 
 /** The header of a full-screen preview: back arrow, centred title, a button at the end. */
-export function CustomAppBar({ title, trailing, onBack = () => goRouter.pop() }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  trailing,
+  onBack = () => goRouter.pop(),
+}: CustomAppBarProps) {
   return (
     <Box
       sx={{

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 
-export type WidgetAlignment = 'topLeft' | 'centerLeft' | 'center' | 'centerRight' | 'topRight' | 'bottomLeft' | 'bottomRight';
+export type WidgetAlignment =
+  'topLeft' | 'centerLeft' | 'center' | 'centerRight' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 const placement: Record<WidgetAlignment, Pick<CSSProperties, 'justifyContent' | 'alignItems'>> = {
   topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
@@ -24,8 +25,19 @@ export interface CustomTextWidgetProps {
 }
 
 /** A text in "SourceSans3", placed by the alignment. */
-export function CustomTextWidget({ text, alignment, textAlign, color, fontSize, fontWeight }: CustomTextWidgetProps) {
-  const span = <span style={{ fontFamily: 'SourceSans3', textAlign, color, fontSize, fontWeight }}>{text ?? ''}</span>;
+export function CustomTextWidget({
+  text,
+  alignment,
+  textAlign,
+  color,
+  fontSize,
+  fontWeight,
+}: CustomTextWidgetProps) {
+  const span = (
+    <span style={{ fontFamily: 'SourceSans3', textAlign, color, fontSize, fontWeight }}>
+      {text ?? ''}
+    </span>
+  );
   if (!alignment) return span;
   return <Box sx={{ display: 'flex', width: '100%', ...placement[alignment] }}>{span}</Box>;
 }

@@ -18,7 +18,12 @@ export interface DefaultScaffoldProps {
 const canPop = () => goRouter.canPop();
 
 /** The standard page frame: an app bar with the title and actions over the body. */
-export function DefaultScaffold({ title, children, actions, scrolling = false }: DefaultScaffoldProps) {
+export function DefaultScaffold({
+  title,
+  children,
+  actions,
+  scrolling = false,
+}: DefaultScaffoldProps) {
   // Like a platform app bar: a page with a page under it gets a back arrow.
   const showBack = useSyncExternalStore(goRouter.subscribe, canPop);
   return (
@@ -26,7 +31,12 @@ export function DefaultScaffold({ title, children, actions, scrolling = false }:
       <AppBar position="sticky">
         <Toolbar>
           {showBack && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => goRouter.pop()}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Back"
+              onClick={() => goRouter.pop()}
+            >
               <ArrowBackIcon />
             </IconButton>
           )}
@@ -36,7 +46,10 @@ export function DefaultScaffold({ title, children, actions, scrolling = false }:
           {actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: scrolling ? 'auto' : 'visible' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: scrolling ? 'auto' : 'visible' }}
+      >
         {children}
       </Box>
     </Box>

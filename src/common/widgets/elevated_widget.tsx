@@ -12,9 +12,20 @@ export interface ElevatedWidgetProps {
 }
 
 /** The child on a lifted, clipped, transparent surface; a tap runs the action. */
-export function ElevatedWidget({ children, padding, radius = 0, elevation = 2, onTap, label }: ElevatedWidgetProps) {
+export function ElevatedWidget({
+  children,
+  padding,
+  radius = 0,
+  elevation = 2,
+  onTap,
+  label,
+}: ElevatedWidgetProps) {
   const inner = onTap ? (
-    <ButtonBase onClick={onTap} aria-label={label} sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding }}>
+    <ButtonBase
+      onClick={onTap}
+      aria-label={label}
+      sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding }}
+    >
       {children}
     </ButtonBase>
   ) : (
@@ -27,7 +38,8 @@ export function ElevatedWidget({ children, padding, radius = 0, elevation = 2, o
         backgroundColor: 'transparent',
         borderRadius: `${radius}px`,
         overflow: 'hidden',
-        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.5)` : 'none',
+        boxShadow:
+          elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.5)` : 'none',
       }}
     >
       {inner}

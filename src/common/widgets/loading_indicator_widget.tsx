@@ -6,7 +6,13 @@ export const loadingPictureAsset = `${import.meta.env.BASE_URL}assets/images/cat
 export function LoadingIndicatorWidget({ size = 150 }: { size?: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={loadingPictureAsset} alt="Loading" width={size} height={size} style={{ width: size, height: size }} />
+      <img
+        src={loadingPictureAsset}
+        alt="Loading"
+        width={size}
+        height={size}
+        style={{ width: size, height: size }}
+      />
     </Box>
   );
 }

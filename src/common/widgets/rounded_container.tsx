@@ -46,7 +46,10 @@ export function RoundedContainer({
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ ...style, '& .MuiTouchRipple-child': splashColor ? { backgroundColor: splashColor } : {} }}
+      sx={{
+        ...style,
+        '& .MuiTouchRipple-child': splashColor ? { backgroundColor: splashColor } : {},
+      }}
     >
       {children}
     </ButtonBase>

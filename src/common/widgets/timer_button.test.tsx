@@ -4,7 +4,8 @@ import { ApiException } from '../../exception/api_exception';
 import { DialogHost } from '../dialogs/dialog_host';
 import { TimerButton } from './timer_button';
 
-const label = (timeLeft: number) => `Didn't receive the code?\nRetry in ${Math.floor(timeLeft / 1000)}`;
+const label = (timeLeft: number) =>
+  `Didn't receive the code?\nRetry in ${Math.floor(timeLeft / 1000)}`;
 const countdown = () => screen.getByRole('button', { name: /Retry in/ });
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -19,7 +20,9 @@ describe('TimerButton', () => {
       advance(1000);
       seen.push(countdown().textContent);
     }
-    expect(seen.map((text) => Number(text!.split(' ').at(-1)))).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i));
+    expect(seen.map((text) => Number(text!.split(' ').at(-1)))).toEqual(
+      Array.from({ length: 60 }, (_, i) => 60 - i),
+    );
     expect(countdown()).toBeDisabled();
     advance(1000);
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();

@@ -61,7 +61,11 @@ export function TimerButton({
       tick={tick}
       end={resend}
       label={(timeLeft) => (
-        <Button variant="text" disabled sx={{ textTransform: 'none', whiteSpace: 'pre-line', textAlign: 'center' }}>
+        <Button
+          variant="text"
+          disabled
+          sx={{ textTransform: 'none', whiteSpace: 'pre-line', textAlign: 'center' }}
+        >
           {label(timeLeft)}
         </Button>
       )}

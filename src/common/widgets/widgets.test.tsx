@@ -35,7 +35,11 @@ describe('AsyncValueWidget', () => {
       const value = useAsyncValue(source);
       return (
         <div data-testid="view">
-          <AsyncValueWidget value={value} data={(text) => <p>{text}</p>} loading={placeholder && <p>{placeholder}</p>} />
+          <AsyncValueWidget
+            value={value}
+            data={(text) => <p>{text}</p>}
+            loading={placeholder && <p>{placeholder}</p>}
+          />
         </div>
       );
     }
@@ -51,7 +55,9 @@ describe('AsyncValueWidget', () => {
         </Provider>,
       );
     });
-    expect(screen.getByRole('progressbar', { name: 'Loading' }).closest('[aria-busy="true"]')).not.toBeNull();
+    expect(
+      screen.getByRole('progressbar', { name: 'Loading' }).closest('[aria-busy="true"]'),
+    ).not.toBeNull();
     await act(async () => answers[0].resolve('first'));
     expect(screen.getByTestId('view')).toHaveTextContent(/^first$/);
 
@@ -71,7 +77,9 @@ describe('AsyncValueWidget', () => {
       );
     });
     expect(screen.getByTestId('view')).toHaveTextContent(/^skeleton$/);
-    await act(async () => answers[0].reject(new ApiException({ statusCode: 404, message: 'Task not found' })));
+    await act(async () =>
+      answers[0].reject(new ApiException({ statusCode: 404, message: 'Task not found' })),
+    );
     expect(screen.getByTestId('error-message')).toHaveTextContent('Task not found');
     await act(async () => store.set(source));
     expect(screen.getByTestId('error-message')).toHaveTextContent('Task not found');
@@ -124,7 +132,9 @@ describe('small views', () => {
     [false, grey[300]],
   ])('AnimatedCheck marked=%s is %s and fades over 200 ms', (marked, colour) => {
     render(<AnimatedCheck marked={marked} />);
-    expect(screen.getByRole('img')).toHaveStyle({ backgroundColor: colour, transition: 'background-color 200ms ease-in' });
+    expect(screen.getByRole('img')).toHaveStyle({
+      backgroundColor: colour,
+      transition: 'background-color 200ms ease-in',
+    });
   });
 });
-
