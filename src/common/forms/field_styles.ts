@@ -15,6 +15,11 @@ export function outlineSx(options: { standard: boolean; filled?: boolean; fillCo
             borderColor: standardOutlineColor,
             borderWidth: '1.2px',
           },
+          // The date field's input.
+          '& .MuiPickersOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiPickersOutlinedInput-notchedOutline': {
+            borderColor: standardOutlineColor,
+            borderWidth: '1.2px',
+          },
         }
       : {}),
     '& .MuiInputBase-input::placeholder': { color: AppStyle.textColor, opacity: 0.5 },
