@@ -5,7 +5,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allPostcodes } from 'malaysia-postcodes';
 
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'postcode', 'postcode.json');
+const target = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'public',
+  'assets',
+  'postcode',
+  'postcode.json',
+);
 
 const table = [
   {
@@ -19,5 +26,8 @@ const table = [
 
 mkdirSync(dirname(target), { recursive: true });
 writeFileSync(target, `${JSON.stringify(table)}\n`);
-const count = table[0].state.reduce((sum, state) => sum + state.city.reduce((n, city) => n + city.postcode.length, 0), 0);
+const count = table[0].state.reduce(
+  (sum, state) => sum + state.city.reduce((n, city) => n + city.postcode.length, 0),
+  0,
+);
 console.log(`Wrote ${count} postcodes to ${target}`);

@@ -6,7 +6,9 @@ describe('WebImagePicker', () => {
     ['camera', 'environment'],
     ['gallery', null],
   ] as const)('asks the %s for an image file', async (source, capture) => {
-    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    const clicked = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
       expect(this.accept).toBe('image/*');
       expect(this.getAttribute('capture')).toBe(capture);
       const file = new File(['x'], 'a.png', { type: 'image/png' });
@@ -20,7 +22,9 @@ describe('WebImagePicker', () => {
   });
 
   it('gives null when the chooser is cancelled', async () => {
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
       this.dispatchEvent(new Event('cancel'));
     });
     expect(await new WebImagePicker().pickImage('gallery')).toBeNull();

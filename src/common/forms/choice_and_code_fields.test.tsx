@@ -8,7 +8,12 @@ import { CustomRadioListTile } from './custom_radio_list_tile';
 import { CustomReactivePinCodeField } from './custom_reactive_pin_code_field';
 import { FormHarness } from './form_test_harness';
 
-type Values = { gender: string | null; agreed: boolean | null; code: string; bank: { id: number; name: string } | null };
+type Values = {
+  gender: string | null;
+  agreed: boolean | null;
+  code: string;
+  bank: { id: number; name: string } | null;
+};
 const defaults: Values = { gender: 'Other', agreed: null, code: '', bank: null };
 const banks = [
   { id: 1, name: 'Bank One' },
@@ -22,7 +27,14 @@ async function renderFields(items = banks) {
       <FormHarness<Values> options={{ defaultValues: defaults }} onForm={(f) => (form = f)}>
         {(f) => (
           <>
-            <CustomDropdownField control={f.control} name="bank" label="Bank" hintText="Choose a bank" items={items} itemContent={(b) => b.name} />
+            <CustomDropdownField
+              control={f.control}
+              name="bank"
+              label="Bank"
+              hintText="Choose a bank"
+              items={items}
+              itemContent={(b) => b.name}
+            />
             <CustomRadioListTile
               control={f.control}
               name="gender"

@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 import type { BoundControl } from './custom_reactive_text_field';
 
-export interface CustomCheckboxListTileProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface CustomCheckboxListTileProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   title?: ReactNode;
   subtitle?: ReactNode;
   dense?: boolean;

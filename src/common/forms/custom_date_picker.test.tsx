@@ -15,9 +15,18 @@ async function renderPicker(initial: Date | null) {
   await act(async () => {
     render(
       <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <FormHarness<Values> options={{ defaultValues: { birthday: initial } }} onForm={(f) => (form = f)}>
+        <FormHarness<Values>
+          options={{ defaultValues: { birthday: initial } }}
+          onForm={(f) => (form = f)}
+        >
           {(f) => (
-            <CustomDatePicker control={f.control} name="birthday" label="Birthday" dateFormat="dd MMM yyyy" rules={rules(Validators.required)} />
+            <CustomDatePicker
+              control={f.control}
+              name="birthday"
+              label="Birthday"
+              dateFormat="dd MMM yyyy"
+              rules={rules(Validators.required)}
+            />
           )}
         </FormHarness>
       </LocalizationProvider>,
@@ -54,9 +63,24 @@ describe('CustomDatePicker', () => {
   });
 
   it.each([
-    { value: null, last: new Date(2100, 0, 1), today: new Date(2024, 5, 1, 15), opens: new Date(2024, 5, 1) },
-    { value: null, last: new Date(2020, 0, 1), today: new Date(2024, 5, 1), opens: new Date(2020, 0, 1) },
-    { value: new Date(2001, 1, 2), last: new Date(2100, 0, 1), today: new Date(2024, 5, 1), opens: new Date(2001, 1, 2) },
+    {
+      value: null,
+      last: new Date(2100, 0, 1),
+      today: new Date(2024, 5, 1, 15),
+      opens: new Date(2024, 5, 1),
+    },
+    {
+      value: null,
+      last: new Date(2020, 0, 1),
+      today: new Date(2024, 5, 1),
+      opens: new Date(2020, 0, 1),
+    },
+    {
+      value: new Date(2001, 1, 2),
+      last: new Date(2100, 0, 1),
+      today: new Date(2024, 5, 1),
+      opens: new Date(2001, 1, 2),
+    },
   ])('opens at $opens', ({ value, last, today, opens }) => {
     expect(initialPickerDate(value, last, today)).toEqual(opens);
   });

@@ -11,7 +11,10 @@ import { dateConverter, sameValue } from './value_converters';
 const firstDate = new Date(1900, 0, 1);
 const defaultLastDate = new Date(2100, 0, 1);
 
-export interface CustomDatePickerProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface CustomDatePickerProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   label?: string;
   /** How the date shows, a date-fns pattern; "yyyy/MM/dd" by default. */
   dateFormat?: string;
@@ -31,10 +34,16 @@ export function initialPickerDate(value: Date | null, lastDate: Date, today = ne
 }
 
 /** A date field; the control keeps only what the display format keeps of the picked date. */
-export function CustomDatePicker<T extends FieldValues, N extends FieldPath<T>>(props: CustomDatePickerProps<T, N>) {
+export function CustomDatePicker<T extends FieldValues, N extends FieldPath<T>>(
+  props: CustomDatePickerProps<T, N>,
+) {
   const pattern = props.dateFormat ?? 'yyyy/MM/dd';
   const lastDate = props.lastDate ?? defaultLastDate;
-  const { field, fieldState } = useController({ control: props.control, name: props.name, rules: props.rules });
+  const { field, fieldState } = useController({
+    control: props.control,
+    name: props.name,
+    rules: props.rules,
+  });
   const [open, setOpen] = useState(false);
   // The day chosen in the open picker, written only when the user accepts it.
   const [draft, setDraft] = useState<Date | null>(null);
@@ -89,9 +98,17 @@ export function CustomDatePicker<T extends FieldValues, N extends FieldPath<T>>(
             helperText: errorText ?? undefined,
             onClick: () => setOpen(true),
             sx: {
-              ...outlineSx({ standard: props.border === 'standard', filled: props.filled, fillColor: props.fillColor }),
-              ...(props.border === 'none' ? { '& .MuiPickersOutlinedInput-notchedOutline': { border: 'none' } } : {}),
-              ...(props.contentPadding ? { '& .MuiPickersInputBase-sectionsContainer': { padding: props.contentPadding } } : {}),
+              ...outlineSx({
+                standard: props.border === 'standard',
+                filled: props.filled,
+                fillColor: props.fillColor,
+              }),
+              ...(props.border === 'none'
+                ? { '& .MuiPickersOutlinedInput-notchedOutline': { border: 'none' } }
+                : {}),
+              ...(props.contentPadding
+                ? { '& .MuiPickersInputBase-sectionsContainer': { padding: props.contentPadding } }
+                : {}),
             },
           },
         }}

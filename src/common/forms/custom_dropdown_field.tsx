@@ -5,7 +5,11 @@ import { useController, type FieldPath, type FieldValues } from 'react-hook-form
 import type { BoundControl } from './custom_reactive_text_field';
 import { outlineSx } from './field_styles';
 
-export interface CustomDropdownFieldProps<T extends FieldValues, N extends FieldPath<T>, I> extends BoundControl<T, N> {
+export interface CustomDropdownFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+  I,
+> extends BoundControl<T, N> {
   items: readonly I[];
   itemContent: (item: I) => ReactNode;
   label?: string;
@@ -42,13 +46,19 @@ export function CustomDropdownField<T extends FieldValues, N extends FieldPath<T
       inputRef={field.ref}
       sx={{
         ...outlineSx({ standard: true, filled: props.filled, fillColor: props.fillColor }),
-        ...(props.contentPadding ? { '& .MuiSelect-select': { padding: props.contentPadding } } : {}),
+        ...(props.contentPadding
+          ? { '& .MuiSelect-select': { padding: props.contentPadding } }
+          : {}),
       }}
       slotProps={{
         select: {
           displayEmpty: props.hintText !== undefined,
           renderValue: (selected) =>
-            selected === '' ? <span style={{ opacity: 0.5 }}>{props.hintText}</span> : props.itemContent(props.items[Number(selected)]),
+            selected === '' ? (
+              <span style={{ opacity: 0.5 }}>{props.hintText}</span>
+            ) : (
+              props.itemContent(props.items[Number(selected)])
+            ),
         },
         inputLabel: props.hintText !== undefined ? { shrink: true } : undefined,
       }}

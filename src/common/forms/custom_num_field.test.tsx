@@ -12,9 +12,18 @@ async function renderNumField(decimalPlaces: number, initial: number | null = nu
   let form!: UseFormReturn<Values>;
   await act(async () => {
     render(
-      <FormHarness<Values> options={{ defaultValues: { amount: initial } }} onForm={(f) => (form = f)}>
+      <FormHarness<Values>
+        options={{ defaultValues: { amount: initial } }}
+        onForm={(f) => (form = f)}
+      >
         {(f) => (
-          <CustomNumField control={f.control} name="amount" label="Amount" decimalPlaces={decimalPlaces} rules={rules(Validators.required)} />
+          <CustomNumField
+            control={f.control}
+            name="amount"
+            label="Amount"
+            decimalPlaces={decimalPlaces}
+            rules={rules(Validators.required)}
+          />
         )}
       </FormHarness>,
     );
@@ -32,12 +41,15 @@ describe('CustomNumField', () => {
     { decimalPlaces: 0, typed: '12.5', text: '125', value: 125 },
     { decimalPlaces: 0, typed: '1a2-3', text: '123', value: 123 },
     { decimalPlaces: 0, typed: '10', text: '10', value: 10 },
-  ])('with $decimalPlaces places, typing $typed shows $text and holds $value', async ({ decimalPlaces, typed, text, value }) => {
-    const { input, form } = await renderNumField(decimalPlaces);
-    await userEvent.type(input, typed);
-    expect(input.value).toBe(text);
-    expect(form().getValues('amount')).toBe(value);
-  });
+  ])(
+    'with $decimalPlaces places, typing $typed shows $text and holds $value',
+    async ({ decimalPlaces, typed, text, value }) => {
+      const { input, form } = await renderNumField(decimalPlaces);
+      await userEvent.type(input, typed);
+      expect(input.value).toBe(text);
+      expect(form().getValues('amount')).toBe(value);
+    },
+  );
 
   it('a pasted text keeps only its leading number', async () => {
     const { input, form } = await renderNumField(0);

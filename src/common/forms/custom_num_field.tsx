@@ -1,5 +1,9 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { CustomReactiveTextField, type BoundControl, type KeyboardType } from './custom_reactive_text_field';
+import {
+  CustomReactiveTextField,
+  type BoundControl,
+  type KeyboardType,
+} from './custom_reactive_text_field';
 import type { ShowErrors } from './field_error';
 import { InputFilters } from './input_filters';
 import type { ValueConverter } from './value_converters';
@@ -20,7 +24,10 @@ export function numberPattern(decimalPlaces: number): RegExp {
   return decimalPlaces === 0 ? /^\d+/ : new RegExp(`^\\d+\\.?\\d{0,${decimalPlaces}}`);
 }
 
-export interface CustomNumFieldProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface CustomNumFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   label?: string;
   keyboardType?: KeyboardType;
   decimalPlaces?: number;
@@ -34,7 +41,9 @@ export interface CustomNumFieldProps<T extends FieldValues, N extends FieldPath<
 }
 
 /** A number input; it has no message table, so an error shows the failing rule's key. */
-export function CustomNumField<T extends FieldValues, N extends FieldPath<T>>(props: CustomNumFieldProps<T, N>) {
+export function CustomNumField<T extends FieldValues, N extends FieldPath<T>>(
+  props: CustomNumFieldProps<T, N>,
+) {
   const decimalPlaces = props.decimalPlaces ?? 0;
   const filter = InputFilters.allowPrefix(numberPattern(decimalPlaces));
   return (

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { CustomPhoneField, PhoneController, type PhoneNumber } from './custom_phone_field';
 import { ListenableSubmitButton } from './listenable_submit_button';
 
-const validPhone = (phone: PhoneNumber | null) => phone !== null && isValidPhoneNumber(phone.international);
+const validPhone = (phone: PhoneNumber | null) =>
+  phone !== null && isValidPhoneNumber(phone.international);
 
 async function renderPhone(controller = new PhoneController()) {
   await act(async () => {
@@ -16,11 +17,20 @@ async function renderPhone(controller = new PhoneController()) {
           label="Phone"
           validator={(phone) => (validPhone(phone) ? null : 'Invalid phone number')}
         />
-        <ListenableSubmitButton listenable={controller} text="Update" onPressed={() => {}} enabledTest={validPhone} />
+        <ListenableSubmitButton
+          listenable={controller}
+          text="Update"
+          onPressed={() => {}}
+          enabledTest={validPhone}
+        />
       </>,
     );
   });
-  return { controller, input: screen.getByLabelText('Phone') as HTMLInputElement, button: screen.getByRole('button', { name: 'Update' }) };
+  return {
+    controller,
+    input: screen.getByLabelText('Phone') as HTMLInputElement,
+    button: screen.getByRole('button', { name: 'Update' }),
+  };
 }
 
 describe('CustomPhoneField with ListenableSubmitButton', () => {
@@ -32,7 +42,11 @@ describe('CustomPhoneField with ListenableSubmitButton', () => {
     expect(button).toBeDisabled();
     expect(screen.getByText('Invalid phone number')).toBeInTheDocument();
     await userEvent.type(input, '6789');
-    expect(controller.value).toEqual({ isoCode: 'MY', nationalNumber: '123456789', international: '+60123456789' });
+    expect(controller.value).toEqual({
+      isoCode: 'MY',
+      nationalNumber: '123456789',
+      international: '+60123456789',
+    });
     expect(button).toBeEnabled();
     expect(screen.queryByText('Invalid phone number')).toBeNull();
     await userEvent.clear(input);
@@ -42,7 +56,11 @@ describe('CustomPhoneField with ListenableSubmitButton', () => {
 
   it('shows a stored number of another country', async () => {
     const { input, button } = await renderPhone(
-      new PhoneController({ isoCode: 'SG', nationalNumber: '81234567', international: '+6581234567' }),
+      new PhoneController({
+        isoCode: 'SG',
+        nationalNumber: '81234567',
+        international: '+6581234567',
+      }),
     );
     expect(input.value.replace(/\s/g, '')).toBe('+6581234567');
     expect(button).toBeEnabled();

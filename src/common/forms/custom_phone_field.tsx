@@ -36,7 +36,12 @@ function fromInfo(info: MuiTelInputInfo, fallback: MuiTelInputCountry): PhoneNum
 }
 
 /** A phone-number input writing into its controller; Malaysia unless the number says otherwise. */
-export function CustomPhoneField({ controller, defaultCountry = 'MY', validator, label }: CustomPhoneFieldProps) {
+export function CustomPhoneField({
+  controller,
+  defaultCountry = 'MY',
+  validator,
+  label,
+}: CustomPhoneFieldProps) {
   const [text, setText] = useState(() => controller.value?.international ?? '');
   const [interacted, setInteracted] = useState(false);
   const phone = useListenable(controller);

@@ -5,7 +5,10 @@ import { InputFilters } from './input_filters';
 
 const postcodeFilters = [InputFilters.maxLength(6), InputFilters.digitsOnly];
 
-export interface CustomPostcodeFieldProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface CustomPostcodeFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   onChanged?: (value: string | null) => void;
 }
 

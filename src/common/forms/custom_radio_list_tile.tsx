@@ -12,7 +12,11 @@ export interface RadioOption<V> {
   subtitle?: ReactNode;
 }
 
-export interface CustomRadioListTileProps<T extends FieldValues, N extends FieldPath<T>, V> extends BoundControl<T, N> {
+export interface CustomRadioListTileProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+  V,
+> extends BoundControl<T, N> {
   options: readonly RadioOption<V>[];
   /** Inner spacing of each tile, as CSS padding. */
   contentPadding?: string;

@@ -3,7 +3,10 @@ import { MuiOtpInput } from 'mui-one-time-password-input';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 import type { BoundControl } from './custom_reactive_text_field';
 
-export interface CustomReactivePinCodeFieldProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface CustomReactivePinCodeFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   length?: number;
   label?: string;
 }
@@ -41,7 +44,9 @@ export function CustomReactivePinCodeField<T extends FieldValues, N extends Fiel
         sx: {
           width: 40,
           '& .MuiInput-underline:before': { borderBottom: `2px solid ${indigo[100]}` },
-          '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottom: `2px solid ${indigo[100]}` },
+          '& .MuiInput-underline:hover:not(.Mui-disabled):before': {
+            borderBottom: `2px solid ${indigo[100]}`,
+          },
           '& .MuiInput-underline:after': { borderBottom: `2px solid ${indigo[700]}` },
         },
       })}

@@ -1,7 +1,13 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, type Ref } from 'react';
-import { useController, type Control, type FieldPath, type FieldValues, type UseControllerProps } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  type UseControllerProps,
+} from 'react-hook-form';
 import { fieldErrorText, type ShowErrors, type ValidationMessages } from './field_error';
 import { outlineSx, zeroHeightHelperSx } from './field_styles';
 import { applyFilters, type InputFilter } from './input_filters';
@@ -42,8 +48,11 @@ export interface BoundControl<T extends FieldValues, N extends FieldPath<T>> {
   rules?: UseControllerProps<T, N>['rules'];
 }
 
-export interface CustomReactiveTextFieldProps<T extends FieldValues, N extends FieldPath<T>, V>
-  extends BoundControl<T, N> {
+export interface CustomReactiveTextFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+  V,
+> extends BoundControl<T, N> {
   decoration: FieldDecoration;
   inputFilters?: readonly InputFilter[];
   keyboardType?: KeyboardType;
@@ -69,7 +78,11 @@ export function CustomReactiveTextField<T extends FieldValues, N extends FieldPa
 ) {
   const { decoration, maxLines = 1, enabled = true, obscureText = false } = props;
   const converter = (props.valueConverter ?? textConverter) as ValueConverter<V>;
-  const { field, fieldState } = useController({ control: props.control, name: props.name, rules: props.rules });
+  const { field, fieldState } = useController({
+    control: props.control,
+    name: props.name,
+    rules: props.rules,
+  });
   const value = field.value as V | null | undefined;
 
   // The text on screen and the value it stands for.
@@ -118,7 +131,9 @@ export function CustomReactiveTextField<T extends FieldValues, N extends FieldPa
           fillColor: decoration.fillColor,
         }),
         ...(decoration.zeroHeightError ? zeroHeightHelperSx : {}),
-        ...(decoration.contentPadding ? { '& .MuiInputBase-input': { padding: decoration.contentPadding } } : {}),
+        ...(decoration.contentPadding
+          ? { '& .MuiInputBase-input': { padding: decoration.contentPadding } }
+          : {}),
       }}
       slotProps={{
         input: {

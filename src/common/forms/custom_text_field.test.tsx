@@ -16,12 +16,25 @@ async function renderField(fieldRules: RuleMap[], field: 'outlined' | 'underline
   let form!: UseFormReturn<Values>;
   await act(async () => {
     render(
-      <FormHarness<Values> options={{ defaultValues: { text: '', other: 'secret99' } }} onForm={(f) => (form = f)}>
+      <FormHarness<Values>
+        options={{ defaultValues: { text: '', other: 'secret99' } }}
+        onForm={(f) => (form = f)}
+      >
         {(f) =>
           field === 'outlined' ? (
-            <CustomTextField control={f.control} name="text" label="Field" rules={rules(...fieldRules)} />
+            <CustomTextField
+              control={f.control}
+              name="text"
+              label="Field"
+              rules={rules(...fieldRules)}
+            />
           ) : (
-            <UnderlinedTextField control={f.control} name="text" label="Field" rules={rules(...fieldRules)} />
+            <UnderlinedTextField
+              control={f.control}
+              name="text"
+              label="Field"
+              rules={rules(...fieldRules)}
+            />
           )
         }
       </FormHarness>,
@@ -40,13 +53,43 @@ describe('CustomTextField messages', () => {
   it.each([
     { name: 'required, empty', fieldRules: [Validators.required], typed: '', text: null },
     { name: 'required, spaces only', fieldRules: [Validators.required], typed: '   ', text: null },
-    { name: 'e-mail', fieldRules: [Validators.required, Validators.email], typed: 'a@', text: 'Invalid email' },
-    { name: 'postcode length', fieldRules: [Validators.required, Validators.minLength(5)], typed: '1234', text: 'Minimum length is 5' },
-    { name: 'password length', fieldRules: [Validators.required, Validators.minLength(8)], typed: 'abcde', text: 'Minimum length is 8' },
-    { name: 'pattern', fieldRules: [Validators.pattern(/^\d+$/)], typed: 'x1', text: 'Invalid format' },
-    { name: 'must match', fieldRules: [Validators.mustMatch('other')], typed: 'secret98', text: 'Both password must match' },
+    {
+      name: 'e-mail',
+      fieldRules: [Validators.required, Validators.email],
+      typed: 'a@',
+      text: 'Invalid email',
+    },
+    {
+      name: 'postcode length',
+      fieldRules: [Validators.required, Validators.minLength(5)],
+      typed: '1234',
+      text: 'Minimum length is 5',
+    },
+    {
+      name: 'password length',
+      fieldRules: [Validators.required, Validators.minLength(8)],
+      typed: 'abcde',
+      text: 'Minimum length is 8',
+    },
+    {
+      name: 'pattern',
+      fieldRules: [Validators.pattern(/^\d+$/)],
+      typed: 'x1',
+      text: 'Invalid format',
+    },
+    {
+      name: 'must match',
+      fieldRules: [Validators.mustMatch('other')],
+      typed: 'secret98',
+      text: 'Both password must match',
+    },
     { name: 'a key with no message', fieldRules: [Validators.min(5)], typed: '3', text: 'min' },
-    { name: 'first failing rule wins', fieldRules: [Validators.minLength(8), Validators.email], typed: 'a@', text: 'Minimum length is 8' },
+    {
+      name: 'first failing rule wins',
+      fieldRules: [Validators.minLength(8), Validators.email],
+      typed: 'a@',
+      text: 'Minimum length is 8',
+    },
   ])('$name: once touched shows $text', async ({ fieldRules, typed, text }) => {
     const { input } = await renderField(fieldRules);
     if (typed) await userEvent.type(input, typed);
@@ -77,8 +120,19 @@ describe('CustomTextField binding', () => {
     let form!: UseFormReturn<Values>;
     await act(async () => {
       render(
-        <FormHarness<Values> options={{ defaultValues: { text: '', other: '' } }} onForm={(f) => (form = f)}>
-          {(f) => <CustomTextField control={f.control} name="text" label="City" readOnly rules={rules(Validators.required)} />}
+        <FormHarness<Values>
+          options={{ defaultValues: { text: '', other: '' } }}
+          onForm={(f) => (form = f)}
+        >
+          {(f) => (
+            <CustomTextField
+              control={f.control}
+              name="text"
+              label="City"
+              readOnly
+              rules={rules(Validators.required)}
+            />
+          )}
         </FormHarness>,
       );
     });
@@ -109,8 +163,17 @@ describe('CustomTextField binding', () => {
     const changes: (string | null)[] = [];
     await act(async () => {
       render(
-        <FormHarness<Values> options={{ defaultValues: { text: '', other: '' } }} onForm={(f) => (form = f)}>
-          {(f) => <CustomPostcodeField control={f.control} name="text" onChanged={(v) => changes.push(v)} />}
+        <FormHarness<Values>
+          options={{ defaultValues: { text: '', other: '' } }}
+          onForm={(f) => (form = f)}
+        >
+          {(f) => (
+            <CustomPostcodeField
+              control={f.control}
+              name="text"
+              onChanged={(v) => changes.push(v)}
+            />
+          )}
         </FormHarness>,
       );
     });

@@ -1,5 +1,9 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { CustomReactiveTextField, type BoundControl, type KeyboardType } from './custom_reactive_text_field';
+import {
+  CustomReactiveTextField,
+  type BoundControl,
+  type KeyboardType,
+} from './custom_reactive_text_field';
 import type { ValidationMessages } from './field_error';
 import type { InputFilter } from './input_filters';
 
@@ -12,7 +16,10 @@ export const customTextFieldMessages: ValidationMessages = {
   minLength: (requiredLength) => `Minimum length is ${requiredLength}`,
 };
 
-export interface CustomTextFieldProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface CustomTextFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   label?: string;
   hint?: string;
   keyboardType?: KeyboardType;
@@ -28,7 +35,9 @@ export interface CustomTextFieldProps<T extends FieldValues, N extends FieldPath
 }
 
 /** The outlined text field most screens use. */
-export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(props: CustomTextFieldProps<T, N>) {
+export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(
+  props: CustomTextFieldProps<T, N>,
+) {
   const readOnly = props.readOnly ?? false;
   return (
     <CustomReactiveTextField<T, N, string>

@@ -7,20 +7,30 @@ export const underlinedTextFieldMessages: ValidationMessages = {
   pattern: () => 'Invalid format',
 };
 
-export interface UnderlinedTextFieldProps<T extends FieldValues, N extends FieldPath<T>> extends BoundControl<T, N> {
+export interface UnderlinedTextFieldProps<
+  T extends FieldValues,
+  N extends FieldPath<T>,
+> extends BoundControl<T, N> {
   hintText?: string;
   label?: string;
   maxLines?: number;
 }
 
 /** The plain text field of the delete-account and bank-account screens. */
-export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(props: UnderlinedTextFieldProps<T, N>) {
+export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(
+  props: UnderlinedTextFieldProps<T, N>,
+) {
   return (
     <CustomReactiveTextField<T, N, string>
       control={props.control}
       name={props.name}
       rules={props.rules}
-      decoration={{ label: props.label, hint: props.hintText, filled: false, zeroHeightError: true }}
+      decoration={{
+        label: props.label,
+        hint: props.hintText,
+        filled: false,
+        zeroHeightError: true,
+      }}
       maxLines={props.maxLines ?? 1}
       validationMessages={underlinedTextFieldMessages}
     />

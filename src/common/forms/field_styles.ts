@@ -11,15 +11,17 @@ export function outlineSx(options: { standard: boolean; filled?: boolean; fillCo
     },
     ...(options.standard
       ? {
-          '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-            borderColor: standardOutlineColor,
-            borderWidth: '1.2px',
-          },
+          '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline':
+            {
+              borderColor: standardOutlineColor,
+              borderWidth: '1.2px',
+            },
           // The date field's input.
-          '& .MuiPickersOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiPickersOutlinedInput-notchedOutline': {
-            borderColor: standardOutlineColor,
-            borderWidth: '1.2px',
-          },
+          '& .MuiPickersOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiPickersOutlinedInput-notchedOutline':
+            {
+              borderColor: standardOutlineColor,
+              borderWidth: '1.2px',
+            },
         }
       : {}),
     '& .MuiInputBase-input::placeholder': { color: AppStyle.textColor, opacity: 0.5 },
@@ -29,5 +31,11 @@ export function outlineSx(options: { standard: boolean; filled?: boolean; fillCo
 /** An error text of line height 0: it is drawn below the field and takes no space. */
 export const zeroHeightHelperSx = {
   position: 'relative',
-  '& .MuiFormHelperText-root': { position: 'absolute', top: '100%', left: 0, mt: '2px', lineHeight: 1.2 },
+  '& .MuiFormHelperText-root': {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    mt: '2px',
+    lineHeight: 1.2,
+  },
 };

@@ -18,7 +18,13 @@ describe('ImageUploaderState', () => {
     state.addLocalImage('blob:a');
     state.removeLocalImage(0);
     expect(published).toHaveLength(4);
-    expect(published[3].toMap()).toEqual({ initialRemote: ['k1', 'k2'], remotes: ['k2'], locals: [], toDeleteList: ['k1'], limit: null });
+    expect(published[3].toMap()).toEqual({
+      initialRemote: ['k1', 'k2'],
+      remotes: ['k2'],
+      locals: [],
+      toDeleteList: ['k1'],
+      limit: null,
+    });
     expect(published[3]).not.toBe(published[2]);
     expect(published[3].locals).toBe(published[0].locals);
   });
@@ -30,11 +36,17 @@ describe('ImageUploaderState', () => {
     { limit: 1, remotes: 0, locals: 1, isMax: true },
     { limit: 3, remotes: 1, locals: 1, isMax: false },
     { limit: 3, remotes: 2, locals: 1, isMax: true },
-  ])('with limit $limit, $remotes stored and $locals local, isMax is $isMax', ({ limit, remotes, locals, isMax }) => {
-    const state = new ImageUploaderState(Array.from({ length: remotes }, (_, i) => `k${i}`), limit);
-    for (let i = 0; i < locals; i++) state.addLocalImage(`blob:${i}`);
-    expect(state.value.isMax).toBe(isMax);
-  });
+  ])(
+    'with limit $limit, $remotes stored and $locals local, isMax is $isMax',
+    ({ limit, remotes, locals, isMax }) => {
+      const state = new ImageUploaderState(
+        Array.from({ length: remotes }, (_, i) => `k${i}`),
+        limit,
+      );
+      for (let i = 0; i < locals; i++) state.addLocalImage(`blob:${i}`);
+      expect(state.value.isMax).toBe(isMax);
+    },
+  );
 });
 
 describe('compression settings', () => {
@@ -66,9 +78,15 @@ describe('ImageField', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const photo = (name = 'abc.png') => new File(['x'], name, { type: 'image/png', lastModified: 1 });
-  const compress = vi.fn(async (_file: File, name: string) => new File(['jpeg'], name, { type: 'image/jpeg' }));
+  const compress = vi.fn(
+    async (_file: File, name: string) => new File(['jpeg'], name, { type: 'image/jpeg' }),
+  );
 
-  async function renderField(initialKeys: string[], limit: number | null, picker = new FakeImagePicker()) {
+  async function renderField(
+    initialKeys: string[],
+    limit: number | null,
+    picker = new FakeImagePicker(),
+  ) {
     const values: UpdatedImage[] = [];
     await act(async () => {
       render(
@@ -88,46 +106,76 @@ describe('ImageField', () => {
   const addTile = () => screen.queryByText('Add Photo');
   const chooseGallery = async (closes = true) => {
     await userEvent.click(screen.getByText('Add Photo'));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Gallery' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Gallery' }),
+    );
     if (closes) await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   };
 
   it('with limit 1: remove the stored image, pick a new one', async () => {
-    const { values, picker } = await renderField(['ic.jpg'], 1, new FakeImagePicker().answer(photo()));
-    expect(values[0].toMap()).toEqual({ initialRemote: ['ic.jpg'], remotes: ['ic.jpg'], locals: [], toDeleteList: [], limit: 1 });
+    const { values, picker } = await renderField(
+      ['ic.jpg'],
+      1,
+      new FakeImagePicker().answer(photo()),
+    );
+    expect(values[0].toMap()).toEqual({
+      initialRemote: ['ic.jpg'],
+      remotes: ['ic.jpg'],
+      locals: [],
+      toDeleteList: [],
+      limit: 1,
+    });
     expect(addTile()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Remove Image 1' }));
     expect(values.at(-1)?.toDeleteList).toEqual(['ic.jpg']);
     await chooseGallery();
     expect(picker.asked).toEqual(['gallery']);
     expect(compress).toHaveBeenLastCalledWith(expect.any(File), 'abc_image.jpg');
-    expect(values.at(-1)?.toMap()).toMatchObject({ remotes: [], locals: ['blob:local-1'], toDeleteList: ['ic.jpg'] });
+    expect(values.at(-1)?.toMap()).toMatchObject({
+      remotes: [],
+      locals: ['blob:local-1'],
+      toDeleteList: ['ic.jpg'],
+    });
     expect(addTile()).toBeNull();
   });
 
   it('a cancelled pick or a failing one leaves the source dialog open and the value unchanged', async () => {
     const logged = vi.spyOn(logger, 'e').mockImplementation(() => {});
-    const { values } = await renderField([], null, new FakeImagePicker().answer(null, new Error('No camera')));
+    const { values } = await renderField(
+      [],
+      null,
+      new FakeImagePicker().answer(null, new Error('No camera')),
+    );
     await chooseGallery(false);
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Camera' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Camera' }),
+    );
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(values).toHaveLength(1);
     expect(logged).toHaveBeenCalledWith('Picking an image failed', expect.any(Error));
   });
 
   it('the same file picked again adds nothing; stored tiles stay first; a removed local URL is revoked', async () => {
-    const { values } = await renderField(['k1'], null, new FakeImagePicker().answer(photo(), photo(), photo('other.png')));
+    const { values } = await renderField(
+      ['k1'],
+      null,
+      new FakeImagePicker().answer(photo(), photo(), photo('other.png')),
+    );
     await chooseGallery();
     await chooseGallery();
     expect(values.at(-1)?.locals).toEqual(['blob:local-1']);
     await chooseGallery();
-    expect(screen.getAllByRole('button', { name: /^Image \d$/ }).map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
-      'http://localhost/api/k1',
-      'blob:local-1',
-      'blob:local-2',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Image \d$/ })
+        .map((tile) => tile.querySelector('img')?.getAttribute('src')),
+    ).toEqual(['http://localhost/api/k1', 'blob:local-1', 'blob:local-2']);
     await userEvent.click(screen.getByRole('button', { name: 'Remove Image 2' }));
-    expect(values.at(-1)?.toMap()).toMatchObject({ remotes: ['k1'], locals: ['blob:local-2'], toDeleteList: [] });
+    expect(values.at(-1)?.toMap()).toMatchObject({
+      remotes: ['k1'],
+      locals: ['blob:local-2'],
+      toDeleteList: [],
+    });
     expect(revoked).toEqual(['blob:local-1']);
     expect(addTile()).not.toBeNull();
   });

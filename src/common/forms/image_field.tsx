@@ -66,7 +66,8 @@ export function ImageField(props: ImageFieldProps) {
 
   const removeLocal = (index: number) => {
     const url = state.localPaths[index];
-    for (const [identity, known] of picked.current) if (known === url) picked.current.delete(identity);
+    for (const [identity, known] of picked.current)
+      if (known === url) picked.current.delete(identity);
     state.removeLocalImage(index);
     if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
   };
@@ -117,19 +118,57 @@ export function ImageField(props: ImageFieldProps) {
           <Tile>
             <ButtonBase
               onClick={() => setChoosingSource(true)}
-              sx={{ width: 1, height: 1, flexDirection: 'column', color: grey[600], '& .MuiTouchRipple-child': { backgroundColor: alpha(grey[500], 0.1) } }}
+              sx={{
+                width: 1,
+                height: 1,
+                flexDirection: 'column',
+                color: grey[600],
+                '& .MuiTouchRipple-child': { backgroundColor: alpha(grey[500], 0.1) },
+              }}
             >
               <AddIcon />
-              <Typography sx={{ fontSize: 12, textAlign: 'center', color: grey[600] }}>Add Photo</Typography>
+              <Typography sx={{ fontSize: 12, textAlign: 'center', color: grey[600] }}>
+                Add Photo
+              </Typography>
             </ButtonBase>
           </Tile>
         )}
       </Box>
-      <SourceDialog open={choosingSource} accent={accent} onClose={() => setChoosingSource(false)} onPick={(source) => void pick(source)} />
-      <Dialog open={preview !== null} onClose={() => setPreview(null)} sx={{ '& .MuiDialog-paper': { m: '20px', overflow: 'visible', background: 'transparent', boxShadow: 'none' } }}>
+      <SourceDialog
+        open={choosingSource}
+        accent={accent}
+        onClose={() => setChoosingSource(false)}
+        onPick={(source) => void pick(source)}
+      />
+      <Dialog
+        open={preview !== null}
+        onClose={() => setPreview(null)}
+        sx={{
+          '& .MuiDialog-paper': {
+            m: '20px',
+            overflow: 'visible',
+            background: 'transparent',
+            boxShadow: 'none',
+          },
+        }}
+      >
         <Box sx={{ position: 'relative', overflow: 'auto' }}>
-          <Box sx={{ bgcolor: 'white', borderRadius: '2px', p: '6px', boxShadow: '0 1px 10px rgba(0, 0, 0, 0.87)' }}>
-            {preview && <Box component="img" src={preview} alt="Preview" sx={{ display: 'block', maxWidth: 'none' }} />}
+          <Box
+            sx={{
+              bgcolor: 'white',
+              borderRadius: '2px',
+              p: '6px',
+              boxShadow: '0 1px 10px rgba(0, 0, 0, 0.87)',
+            }}
+          >
+            {preview && (
+              <Box
+                component="img"
+                src={preview}
+                alt="Preview"
+                sx={{ display: 'block', maxWidth: 'none' }}
+              />
+            )}
           </Box>
           <Box sx={{ position: 'absolute', top: -6, right: -6 }}>
             <CancelButton iconSize={16} onTap={() => setPreview(null)} label="Close preview" />
@@ -142,17 +181,39 @@ export function ImageField(props: ImageFieldProps) {
 
 function Tile({ children }: { children: ReactNode }) {
   return (
-    <Paper elevation={3} square sx={{ position: 'relative', flex: '0 0 auto', width: 80, height: 80, mr: '8px' }}>
+    <Paper
+      elevation={3}
+      square
+      sx={{ position: 'relative', flex: '0 0 auto', width: 80, height: 80, mr: '8px' }}
+    >
       {children}
     </Paper>
   );
 }
 
-function ImageTile(props: { src: string; label: string; onOpen: () => void; onRemove: () => void }) {
+function ImageTile(props: {
+  src: string;
+  label: string;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
   return (
     <Tile>
-      <ButtonBase aria-label={props.label} onClick={props.onOpen} sx={{ width: 1, height: 1, '& .MuiTouchRipple-child': { backgroundColor: 'rgba(255, 255, 255, 0.1)' } }}>
-        <Box component="img" src={props.src} alt="" sx={{ width: 1, height: 1, objectFit: 'cover', display: 'block' }} />
+      <ButtonBase
+        aria-label={props.label}
+        onClick={props.onOpen}
+        sx={{
+          width: 1,
+          height: 1,
+          '& .MuiTouchRipple-child': { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+        }}
+      >
+        <Box
+          component="img"
+          src={props.src}
+          alt=""
+          sx={{ width: 1, height: 1, objectFit: 'cover', display: 'block' }}
+        />
       </ButtonBase>
       <Box sx={{ position: 'absolute', top: -4, right: -5 }}>
         <CancelButton iconSize={14} onTap={props.onRemove} label={`Remove ${props.label}`} />
@@ -161,12 +222,24 @@ function ImageTile(props: { src: string; label: string; onOpen: () => void; onRe
   );
 }
 
-function SourceDialog(props: { open: boolean; accent: string; onClose: () => void; onPick: (source: ImageSource) => void }) {
+function SourceDialog(props: {
+  open: boolean;
+  accent: string;
+  onClose: () => void;
+  onPick: (source: ImageSource) => void;
+}) {
   const choice = (source: ImageSource, icon: ReactNode, text: string) => (
     <Button
       variant="outlined"
       onClick={() => props.onPick(source)}
-      sx={{ flexDirection: 'column', color: props.accent, borderColor: props.accent, borderWidth: 2, textTransform: 'none', '&:hover': { borderWidth: 2, borderColor: props.accent } }}
+      sx={{
+        flexDirection: 'column',
+        color: props.accent,
+        borderColor: props.accent,
+        borderWidth: 2,
+        textTransform: 'none',
+        '&:hover': { borderWidth: 2, borderColor: props.accent },
+      }}
     >
       {icon}
       {text}
@@ -175,10 +248,13 @@ function SourceDialog(props: { open: boolean; accent: string; onClose: () => voi
   return (
     <Dialog open={props.open} onClose={props.onClose} aria-labelledby="image-source-title">
       <Box sx={{ p: '32px' }}>
-        <Typography id="image-source-title" sx={{ ...AppStyle.headerTextStyle, color: props.accent }}>
+        <Typography
+          id="image-source-title"
+          sx={{ ...AppStyle.headerTextStyle, color: props.accent }}
+        >
           Image Source
         </Typography>
-        <Stack direction="row" spacing="24px" sx={{ mt: "16px", justifyContent: "center" }}>
+        <Stack direction="row" spacing="24px" sx={{ mt: '16px', justifyContent: 'center' }}>
           {choice('camera', <PhotoCameraIcon sx={{ fontSize: 32 }} />, 'Camera')}
           {choice('gallery', <PhotoLibraryIcon sx={{ fontSize: 32 }} />, 'Gallery')}
         </Stack>

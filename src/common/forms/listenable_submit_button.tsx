@@ -11,5 +11,11 @@ export interface ListenableSubmitButtonProps<V> {
 /** A submit button enabled while the caller's test holds for the listened value. */
 export function ListenableSubmitButton<V>(props: ListenableSubmitButtonProps<V>) {
   const value = useListenable(props.listenable);
-  return <SubmitButtonView text={props.text} enabled={props.enabledTest(value)} onPressed={props.onPressed} />;
+  return (
+    <SubmitButtonView
+      text={props.text}
+      enabled={props.enabledTest(value)}
+      onPressed={props.onPressed}
+    />
+  );
 }

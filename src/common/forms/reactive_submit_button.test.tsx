@@ -10,16 +10,36 @@ import { rules, Validators } from './validators';
 
 type SignIn = { email: string; password: string };
 
-async function renderSignIn(options: { defaults?: SignIn; initialStatus?: ControlStatus; onPressed?: () => void } = {}) {
+async function renderSignIn(
+  options: { defaults?: SignIn; initialStatus?: ControlStatus; onPressed?: () => void } = {},
+) {
   let form!: UseFormReturn<SignIn>;
   await act(async () => {
     render(
-      <FormHarness<SignIn> options={{ defaultValues: options.defaults ?? { email: '', password: '' } }} onForm={(f) => (form = f)}>
+      <FormHarness<SignIn>
+        options={{ defaultValues: options.defaults ?? { email: '', password: '' } }}
+        onForm={(f) => (form = f)}
+      >
         {(f) => (
           <>
-            <CustomTextField control={f.control} name="email" label="Email" rules={rules(Validators.required, Validators.email)} />
-            <PasswordTextField control={f.control} name="password" label="Password" rules={rules(Validators.required, Validators.minLength(8))} />
-            <ReactiveSubmitButton form={f} text="Sign In" onPressed={options.onPressed ?? (() => {})} initialStatus={options.initialStatus} />
+            <CustomTextField
+              control={f.control}
+              name="email"
+              label="Email"
+              rules={rules(Validators.required, Validators.email)}
+            />
+            <PasswordTextField
+              control={f.control}
+              name="password"
+              label="Password"
+              rules={rules(Validators.required, Validators.minLength(8))}
+            />
+            <ReactiveSubmitButton
+              form={f}
+              text="Sign In"
+              onPressed={options.onPressed ?? (() => {})}
+              initialStatus={options.initialStatus}
+            />
           </>
         )}
       </FormHarness>,
@@ -45,7 +65,9 @@ describe('ReactiveSubmitButton', () => {
   });
 
   it('a form valid before the button appeared stays disabled until its first change', async () => {
-    const { button } = await renderSignIn({ defaults: { email: 'nurse@example.com', password: 'secret12' } });
+    const { button } = await renderSignIn({
+      defaults: { email: 'nurse@example.com', password: 'secret12' },
+    });
     expect(button).toBeDisabled();
     await userEvent.type(screen.getByLabelText('Password'), '3');
     expect(button).toBeEnabled();
@@ -69,11 +91,24 @@ describe('ReactiveSubmitButton', () => {
     let form!: UseFormReturn<{ name: string }>;
     await act(async () => {
       render(
-        <FormHarness<{ name: string }> options={{ defaultValues: { name: '' } }} onForm={(f) => (form = f)}>
+        <FormHarness<{ name: string }>
+          options={{ defaultValues: { name: '' } }}
+          onForm={(f) => (form = f)}
+        >
           {(f) => (
             <>
-              <CustomTextField control={f.control} name="name" label="Name" rules={rules(slowRule)} />
-              <ReactiveSubmitButton form={f} text="Save" onPressed={() => {}} initialStatus="VALID" />
+              <CustomTextField
+                control={f.control}
+                name="name"
+                label="Name"
+                rules={rules(slowRule)}
+              />
+              <ReactiveSubmitButton
+                form={f}
+                text="Save"
+                onPressed={() => {}}
+                initialStatus="VALID"
+              />
             </>
           )}
         </FormHarness>,

@@ -55,7 +55,12 @@ export function ReactiveSubmitButton<T extends FieldValues>(props: ReactiveSubmi
   }, [form, controlName, changes]);
 
   return (
-    <SubmitButtonView text={props.text} enabled={status === 'VALID'} onPressed={props.onPressed} width={props.width} />
+    <SubmitButtonView
+      text={props.text}
+      enabled={status === 'VALID'}
+      onPressed={props.onPressed}
+      width={props.width}
+    />
   );
 }
 
@@ -67,6 +72,12 @@ export function SubmitButtonView(props: {
   width?: number | string;
 }) {
   return (
-    <CustomElevatedButton enabled={props.enabled} onPressed={props.onPressed} text={props.text} width={props.width} height={32} />
+    <CustomElevatedButton
+      enabled={props.enabled}
+      onPressed={props.onPressed}
+      text={props.text}
+      width={props.width}
+      height={32}
+    />
   );
 }

@@ -4,7 +4,9 @@ import { useForm, type FieldValues, type UseFormProps, type UseFormReturn } from
  * A form that validates on every change and on blur, as the form kit expects: errors are known
  * as soon as a value changes and show once the control is touched.
  */
-export function useReactiveForm<T extends FieldValues>(options?: UseFormProps<T>): UseFormReturn<T> {
+export function useReactiveForm<T extends FieldValues>(
+  options?: UseFormProps<T>,
+): UseFormReturn<T> {
   return useForm<T>({ mode: 'all', ...options });
 }
 

@@ -27,7 +27,9 @@ export const Validators = {
   /** No value, or a text that is empty or only white space. */
   required: { required: (value: unknown) => !isBlank(value) || '' } satisfies RuleMap,
 
-  email: { email: (value: unknown) => isBlank(value) || emailPattern.test(String(value)) || '' } satisfies RuleMap,
+  email: {
+    email: (value: unknown) => isBlank(value) || emailPattern.test(String(value)) || '',
+  } satisfies RuleMap,
 
   pattern(pattern: RegExp): RuleMap {
     return {
@@ -52,7 +54,8 @@ export const Validators = {
 
   min(min: number): RuleMap {
     return {
-      min: (value: unknown) => isMissing(value) || value === '' || Number(value) >= min || String(min),
+      min: (value: unknown) =>
+        isMissing(value) || value === '' || Number(value) >= min || String(min),
     };
   },
 

@@ -45,7 +45,8 @@ export function newAddressFromAddressForm(form: AddressForm, userId: number): Ne
   const values = form.group.getValues();
   const required = (key: 'address1' | 'postcode' | 'city' | 'state'): string => {
     const value = values[key];
-    if (value === null || value === undefined || value === '') throw new Error(`Address form: ${key} is empty`);
+    if (value === null || value === undefined || value === '')
+      throw new Error(`Address form: ${key} is empty`);
     return value;
   };
   return new NewAddress({

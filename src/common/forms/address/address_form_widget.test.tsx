@@ -17,7 +17,9 @@ const table = [
   },
 ];
 
-const server = setupServer(http.get('*/assets/postcode/postcode.json', () => HttpResponse.json(table)));
+const server = setupServer(
+  http.get('*/assets/postcode/postcode.json', () => HttpResponse.json(table)),
+);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
@@ -89,7 +91,13 @@ describe('AddressFormWidget', () => {
   it('keeps a stored address set by code until the postcode is edited', async () => {
     const { field, form, button } = await renderForm();
     await act(async () =>
-      form().group.reset({ address1: 'Lot 5', address2: null, postcode: '4000', city: 'Klang', state: 'Selangor' }),
+      form().group.reset({
+        address1: 'Lot 5',
+        address2: null,
+        postcode: '4000',
+        city: 'Klang',
+        state: 'Selangor',
+      }),
     );
     expect(field('City').value).toBe('Klang');
     await userEvent.click(field('Postcode'));

@@ -20,17 +20,39 @@ export function AddressFormWidget({ form }: { form: AddressForm }) {
 
   return (
     <Stack spacing={1}>
-      <CustomTextField control={control} name="address1" label="Address 1" rules={addressFormRules.address1} />
+      <CustomTextField
+        control={control}
+        name="address1"
+        label="Address 1"
+        rules={addressFormRules.address1}
+      />
       <CustomTextField control={control} name="address2" label="Address 2" />
       <Stack direction="row" spacing={1}>
         <Box sx={{ flex: 1 }}>
-          <CustomPostcodeField control={control} name="postcode" rules={addressFormRules.postcode} onChanged={lookUp} />
+          <CustomPostcodeField
+            control={control}
+            name="postcode"
+            rules={addressFormRules.postcode}
+            onChanged={lookUp}
+          />
         </Box>
         <Box sx={{ flex: 2 }}>
-          <CustomTextField control={control} name="city" label="City" readOnly rules={addressFormRules.city} />
+          <CustomTextField
+            control={control}
+            name="city"
+            label="City"
+            readOnly
+            rules={addressFormRules.city}
+          />
         </Box>
       </Stack>
-      <CustomTextField control={control} name="state" label="State" readOnly rules={addressFormRules.state} />
+      <CustomTextField
+        control={control}
+        name="state"
+        label="State"
+        readOnly
+        rules={addressFormRules.state}
+      />
     </Stack>
   );
 }

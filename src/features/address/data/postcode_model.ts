@@ -1,7 +1,8 @@
 // The records of the postcode table asset. Every key is required and must have its JSON type.
 
 function field(map: unknown, record: string, key: string, kind: 'string' | 'array'): unknown {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new Error(`${record}: expected a JSON object`);
+  if (typeof map !== 'object' || map === null || Array.isArray(map))
+    throw new Error(`${record}: expected a JSON object`);
   const value = (map as Record<string, unknown>)[key];
   const ok = kind === 'array' ? Array.isArray(value) : typeof value === 'string';
   if (!ok) throw new Error(`${record}.${key}: expected ${kind === 'array' ? 'a list' : 'a text'}`);
@@ -16,7 +17,8 @@ export class City {
 
   static fromMap(map: unknown): City {
     const postcodes = field(map, 'City', 'postcode', 'array') as unknown[];
-    if (!postcodes.every((code) => typeof code === 'string')) throw new Error('City.postcode: expected texts');
+    if (!postcodes.every((code) => typeof code === 'string'))
+      throw new Error('City.postcode: expected texts');
     return new City(field(map, 'City', 'name', 'string') as string, postcodes as string[]);
   }
 }

@@ -45,7 +45,10 @@ describe('PostcodeRepository', () => {
   it('answers nothing before the table is read, and normally after', async () => {
     const repository = new PostcodeRepository();
     let finish!: (json: string) => void;
-    const reading = _retreivePostcodes(repository, () => new Promise((resolve) => (finish = resolve)));
+    const reading = _retreivePostcodes(
+      repository,
+      () => new Promise((resolve) => (finish = resolve)),
+    );
     expect(repository.getPostcodeInfo('40000')).toBeNull();
     finish(JSON.stringify(table));
     await reading;
@@ -55,7 +58,12 @@ describe('PostcodeRepository', () => {
   it.each([
     ['invalid JSON', '{'],
     ['a missing key', JSON.stringify([{ name: 'Malaysia' }])],
-    ['a postcode given as a number', JSON.stringify([{ name: 'M', state: [{ name: 'S', city: [{ name: 'C', postcode: [40000] }] }] }])],
+    [
+      'a postcode given as a number',
+      JSON.stringify([
+        { name: 'M', state: [{ name: 'S', city: [{ name: 'C', postcode: [40000] }] }] },
+      ]),
+    ],
   ])('a load failing on %s is logged and leaves the table empty', async (_case, json) => {
     const logged = vi.spyOn(logger, 'e').mockImplementation(() => {});
     const repository = await loaded(json);
@@ -66,7 +74,10 @@ describe('PostcodeRepository', () => {
   it('reads the shipped asset, keeping leading zeros', async () => {
     const { readFile } = await import('node:fs/promises');
     const repository = await loaded(await readFile('public/assets/postcode/postcode.json', 'utf8'));
-    expect(repository.getPostcodeInfo('50000')).toEqual({ state: 'Wp Kuala Lumpur', city: 'Kuala Lumpur' });
+    expect(repository.getPostcodeInfo('50000')).toEqual({
+      state: 'Wp Kuala Lumpur',
+      city: 'Kuala Lumpur',
+    });
     expect(repository.getPostcodeInfo('01000')?.state).toBe('Perlis');
     expect(repository.getPostcodeInfo('1000')).toBeNull();
   });
