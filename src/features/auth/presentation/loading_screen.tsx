@@ -4,7 +4,11 @@ import { LoadingIndicatorWidget } from '../../../common/widgets/loading_indicato
 /** What the app shows while the stored session is being restored. */
 export function LoadingScreen() {
   return (
-    <Paper square elevation={0} sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Paper
+      square
+      elevation={0}
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <LoadingIndicatorWidget size={150} />
     </Paper>
   );

@@ -15,13 +15,19 @@ import { BuildFailureBoundary } from '../../../common/widgets/build_failure_boun
 import { ErrorScaffold } from '../../../common/widgets/error_scaffold';
 import { RoundedContainer } from '../../../common/widgets/rounded_container';
 import { AccountMainScreen } from '../../account/presentation/account_main_screen';
-import { profileCompleteProvider, qualificationRequiredProvider } from '../../auth/data/session_flag_providers';
+import {
+  profileCompleteProvider,
+  qualificationRequiredProvider,
+} from '../../auth/data/session_flag_providers';
 import { HomeScreen } from '../../home/presentation/home_screen';
 import { ManageOrderScreen } from '../../manage_order/presentation/manage_order_screen';
 import { TaskListScreen } from '../../task/presentation/task_list_screen';
 import { UserTaskScreen } from '../../task/presentation/user_task_screen';
 import { logger } from '../../../utils/logger';
-import { accountTabIndex, navigationServiceProvider } from '../application/navigation_service_provider';
+import {
+  accountTabIndex,
+  navigationServiceProvider,
+} from '../application/navigation_service_provider';
 
 export interface BottomNavigationBarItem {
   label: string;
@@ -51,8 +57,21 @@ function CompletionBanner({ text }: { text: string }) {
   const setIndex = useSetAtom(navigationServiceProvider);
   return (
     <Box sx={{ p: 1 }}>
-      <RoundedContainer radius={8} color={bannerColor} padding={8} width="100%" onTap={() => setIndex(accountTabIndex)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: bannerTextColor }}>
+      <RoundedContainer
+        radius={8}
+        color={bannerColor}
+        padding={8}
+        width="100%"
+        onTap={() => setIndex(accountTabIndex)}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: bannerTextColor,
+          }}
+        >
           <Typography component="span" sx={{ color: bannerTextColor, fontWeight: 600 }}>
             {text}
           </Typography>
@@ -89,7 +108,9 @@ export function NavigationWidget() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <BuildFailureBoundary key={index}>{Screen ? <Screen /> : <ScreenNotFound index={index} />}</BuildFailureBoundary>
+        <BuildFailureBoundary key={index}>
+          {Screen ? <Screen /> : <ScreenNotFound index={index} />}
+        </BuildFailureBoundary>
       </Box>
       {index !== accountTabIndex && (
         <>
@@ -102,9 +123,18 @@ export function NavigationWidget() {
         </>
       )}
       <Paper component="nav" aria-label="Tabs" square elevation={3}>
-        <BottomNavigation showLabels value={index} onChange={(_event, next: number) => setIndex(next)}>
+        <BottomNavigation
+          showLabels
+          value={index}
+          onChange={(_event, next: number) => setIndex(next)}
+        >
           {bottomNavigationBarItems.map((item, itemIndex) => (
-            <BottomNavigationAction key={item.label} label={item.label} icon={item.icon} value={itemIndex} />
+            <BottomNavigationAction
+              key={item.label}
+              label={item.label}
+              icon={item.icon}
+              value={itemIndex}
+            />
           ))}
         </BottomNavigation>
       </Paper>

@@ -78,7 +78,12 @@ export function ForgotPasswordScreen() {
         </Typography>
         <Typography>Enter your email address to reset your password.</Typography>
         <CustomTextField control={form.control} name="email" label="Email" rules={emailRules} />
-        <ReactiveSubmitButton form={form} controlName="email" text="Submit" onPressed={() => void submit()} />
+        <ReactiveSubmitButton
+          form={form}
+          controlName="email"
+          text="Submit"
+          onPressed={() => void submit()}
+        />
       </Stack>
     </DefaultScaffold>
   );

@@ -43,7 +43,11 @@ function showMessageDialog(message: string): void {
   );
 }
 
-async function resendValidation(repository: AuthRepository, email: string, closeFirst: () => void): Promise<void> {
+async function resendValidation(
+  repository: AuthRepository,
+  email: string,
+  closeFirst: () => void,
+): Promise<void> {
   try {
     const message = await repository.resendValidationEmail(email);
     logger.i(message);
@@ -96,12 +100,29 @@ export function SignInScreen() {
         <Stack sx={{ alignItems: 'center' }}>
           <LogoWidget size={100} />
         </Stack>
-        <CustomTextField control={form.control} name="email" label="Email" rules={signInFormRules.email} />
-        <PasswordTextField control={form.control} name="password" label="Password" rules={signInFormRules.password} />
+        <CustomTextField
+          control={form.control}
+          name="email"
+          label="Email"
+          rules={signInFormRules.email}
+        />
+        <PasswordTextField
+          control={form.control}
+          name="password"
+          label="Password"
+          rules={signInFormRules.password}
+        />
         <ReactiveSubmitButton form={form} text="Sign In" onPressed={() => void signIn()} />
-        <CustomElevatedButton enabled text="Sign Up" onPressed={() => void goRouter.pushNamed('signUp')} />
+        <CustomElevatedButton
+          enabled
+          text="Sign Up"
+          onPressed={() => void goRouter.pushNamed('signUp')}
+        />
         <Stack sx={{ alignItems: 'center' }}>
-          <CustomTextButton text="Forgot Password?" onPressed={() => void goRouter.pushNamed('forgotPassword')} />
+          <CustomTextButton
+            text="Forgot Password?"
+            onPressed={() => void goRouter.pushNamed('forgotPassword')}
+          />
         </Stack>
         <PackageInfoWidget fontSize={11} />
       </Stack>

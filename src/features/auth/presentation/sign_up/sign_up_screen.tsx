@@ -62,8 +62,18 @@ export function SignUpScreen() {
           label="Full Name (As per NRIC/Passport)"
           rules={signUpFormRules.name}
         />
-        <CustomTextField control={form.control} name="email" label="Email" rules={signUpFormRules.email} />
-        <PasswordTextField control={form.control} name="password" label="Password" rules={signUpFormRules.password} />
+        <CustomTextField
+          control={form.control}
+          name="email"
+          label="Email"
+          rules={signUpFormRules.email}
+        />
+        <PasswordTextField
+          control={form.control}
+          name="password"
+          label="Password"
+          rules={signUpFormRules.password}
+        />
         <PasswordTextField
           control={form.control}
           name="confirmPassword"

@@ -1,0 +1,73 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
+import { demoPassword } from '../../../../fake_api/seed/users';
+import { useFakeApi } from '../../../../fake_api/node';
+import { disposeTestApps, renderAppForTest, watchDocument } from './testing/render_app_for_test';
+
+useFakeApi();
+afterEach(disposeTestApps);
+
+const signInButton = () => screen.queryByRole('button', { name: 'Sign In' });
+const loadingPicture = () => screen.queryByRole('img', { name: 'Loading' });
+const tabBar = () => screen.queryByRole('navigation', { name: 'Tabs' });
+
+function storedSession(userId: number): Record<string, string> {
+  return { user: JSON.stringify({ id: userId, ...issueTokensForTest(userId) }), cookie: 'null' };
+}
+
+async function signIn(email: string) {
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('Email'), email);
+  await user.type(screen.getByLabelText('Password'), demoPassword);
+  await user.click(screen.getByRole('button', { name: 'Sign In' }));
+}
+
+describe('LandingScreen', () => {
+  it('without a stored session shows the loading screen, then the sign-in screen', async () => {
+    const shellShown = watchDocument(() => tabBar() !== null);
+    const loadingShown = watchDocument(() => loadingPicture() !== null);
+    await renderAppForTest('/');
+    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
+    expect(loadingPicture()).toBeNull();
+    shellShown.stop();
+    loadingShown.stop();
+    expect(loadingShown.seen()).toBe(true);
+    expect(shellShown.seen()).toBe(false);
+  });
+
+  it('with a valid stored session shows the loading screen, then the shell, never the sign-in screen', async () => {
+    const signInShown = watchDocument(() => signInButton() !== null);
+    const loadingShown = watchDocument(() => loadingPicture() !== null);
+    await renderAppForTest('/', storedSession(4));
+    expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
+    signInShown.stop();
+    loadingShown.stop();
+    expect(loadingShown.seen()).toBe(true);
+    expect(signInShown.seen()).toBe(false);
+  });
+
+  it('signing in shows the shell; signing out shows an empty sign-in form; signing in again starts at Home', async () => {
+    await renderAppForTest('/');
+    await screen.findByRole('button', { name: 'Sign In' });
+    await signIn('nurse@demo.vexlo.my');
+    expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected');
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeDisabled();
+    expect(tabBar()).toBeNull();
+    expect(screen.getByLabelText('Email')).toHaveValue('');
+    expect(screen.getByLabelText('Password')).toHaveValue('');
+
+    await signIn('nurse@demo.vexlo.my');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected'),
+    );
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  });
+});
