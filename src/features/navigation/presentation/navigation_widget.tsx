@@ -51,7 +51,9 @@ export const navigationScreenItems: readonly ComponentType[] = [
 ];
 
 const bannerColor = '#FFECB3'; // amber 100
-const bannerTextColor = '#EF6C00'; // orange 800
+// Orange 800 (#EF6C00) on amber 100 is below the 4.5:1 contrast readable text needs; this is
+// the same orange darkened until it reaches it.
+const bannerTextColor = '#A84300';
 
 function CompletionBanner({ text }: { text: string }) {
   const setIndex = useSetAtom(navigationServiceProvider);
