@@ -6,7 +6,6 @@ import { bearerUser, readJson, setBearerCheck } from './http';
 import { fakeApiUrl, server, useFakeApi } from './node';
 
 // useFakeApi registers vitest hooks, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 const health = `${fakeApiUrl}/health`;

@@ -10,7 +10,6 @@ import type { ApiResponse } from './api_response';
 import { isTransportFailure } from './transport_failure';
 
 // useFakeApi registers vitest hooks, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 useFakeApi();
 
 const uri = `${fakeApiUrl}/things`;

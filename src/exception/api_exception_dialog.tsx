@@ -28,7 +28,11 @@ export function showApiExceptionDialog(
             {exception.error ?? 'Error'}
           </Typography>
           {exception.statusCode !== null && (
-            <Typography component="span" style={{ ...AppStyle.subHeaderTextStyle, color: 'red' }}>
+            // Red 800: plain red on white is below readable contrast.
+            <Typography
+              component="span"
+              style={{ ...AppStyle.subHeaderTextStyle, color: '#C62828' }}
+            >
               {String(exception.statusCode)}
             </Typography>
           )}

@@ -56,7 +56,7 @@ describe('showApiExceptionDialog', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
     const status = code === null ? null : within(dialog).getByText(code);
-    if (status) expect(status).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    if (status) expect(status).toHaveStyle({ color: 'rgb(198, 40, 40)' });
     else
       expect(dialog.querySelector('.MuiDialogTitle-root')).toHaveTextContent(
         new RegExp(`^${title}$`),

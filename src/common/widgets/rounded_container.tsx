@@ -36,7 +36,8 @@ export function RoundedContainer({
     borderRadius: radius === undefined ? 0 : `${radius}px`,
     backgroundColor: color ?? decoration?.backgroundColor,
     overflow: 'hidden',
-    padding,
+    // Logical pixels; a bare number in `sx` would count theme spacing units instead.
+    padding: typeof padding === 'number' ? `${padding}px` : padding,
     width,
     height,
     textAlign: 'inherit',

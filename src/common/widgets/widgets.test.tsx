@@ -10,6 +10,7 @@ import { AsyncValueWidget, useAsyncValue } from './async_value_widget';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomTextWidget } from './custom_text_widget';
 import { PackageInfoWidget, type PackageInfo } from './package_info_widget';
+import { RoundedContainer } from './rounded_container';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -136,5 +137,17 @@ describe('small views', () => {
       backgroundColor: colour,
       transition: 'background-color 200ms ease-in',
     });
+  });
+
+  it.each([
+    ['a tappable', () => {}],
+    ['a plain', undefined],
+  ])('RoundedContainer as %s box pads in pixels, not theme spacing', (_kind, onTap) => {
+    render(
+      <RoundedContainer padding={8} onTap={onTap} label="box">
+        <span>inside</span>
+      </RoundedContainer>,
+    );
+    expect(screen.getByText('inside').parentElement).toHaveStyle({ padding: '8px' });
   });
 });

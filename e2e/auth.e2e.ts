@@ -1,0 +1,255 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible, openApp, screenshot, url, type AppSession } from './harness';
+
+const password = 'Vexlo-demo-1';
+const tabs = ['Home', 'Job List', 'Job', 'Manage', 'Account'];
+
+async function signIn(page: Page, email: string, secret = password): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(secret);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function expectShell(page: Page): Promise<void> {
+  for (const tab of tabs) {
+    await page.getByRole('button', { name: tab, exact: true }).waitFor();
+  }
+}
+
+// Pages under the top one stay mounted (hidden), so look only at what is shown.
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+function visibleDialogs(page: Page) {
+  return page.locator('[role="dialog"]:visible');
+}
+
+describe('signing in', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens the shell for a nurse, keeps the session encrypted and survives a reload', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await screenshot(page, 'sign_in');
+    await expectAccessible(page);
+    await signIn(page, 'nurse@demo.vexlo.my');
+    await expectShell(page);
+    await screenshot(page, 'shell_home_nurse');
+    await expectAccessible(page);
+
+    const stored = await page.evaluate(async () => {
+      const names = (await indexedDB.databases()).map((d) => d.name ?? '');
+      const values: string[] = [];
+      for (const name of names) {
+        const database = await new Promise<IDBDatabase>((done, fail) => {
+          const request = indexedDB.open(name);
+          request.onsuccess = () => done(request.result);
+          request.onerror = () => fail(request.error);
+        });
+        for (const storeName of Array.from(database.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((done) => {
+            const request = database.transaction(storeName).objectStore(storeName).getAll();
+            request.onsuccess = () => done(request.result);
+          });
+          for (const value of all) {
+            if (value instanceof CryptoKey) values.push(`key:${value.extractable}`);
+            else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+              values.push(new TextDecoder('latin1').decode(value as ArrayBuffer));
+            } else values.push(JSON.stringify(value));
+          }
+        }
+        database.close();
+      }
+      return { values, local: JSON.stringify({ ...localStorage }) };
+    });
+    expect(stored.values.length).toBeGreaterThan(0);
+    expect(stored.values).toContain('key:false');
+    for (const value of stored.values) {
+      expect(value).not.toMatch(/accessToken|refreshToken|eyJ/);
+    }
+    expect(stored.local).not.toMatch(/accessToken|refreshToken|eyJ/);
+
+    // After a reload the landing gate goes straight to the shell.
+    await page.evaluate(() => {
+      const seen = { signIn: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+    });
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('Forgot Password?')) {
+          sessionStorage.setItem('e2e-saw-sign-in', 'yes');
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.reload();
+    await expectShell(page);
+    expect(await page.evaluate(() => sessionStorage.getItem('e2e-saw-sign-in'))).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the API error for a wrong password with no loading dialog behind it', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'nurse@demo.vexlo.my', 'wrong-password');
+    const dialog = visibleDialogs(page);
+    await dialog.first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await screenshot(page, 'sign_in_wrong_password');
+    await expectAccessible(page);
+    await page.mouse.click(10, 10);
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => field(page, 'Email').inputValue()).toBe('nurse@demo.vexlo.my');
+  });
+
+  it('offers to resend the validation e-mail to an unverified account', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'unverified@demo.vexlo.my');
+    const resend = page.getByRole('button', { name: 'Resend email validation' });
+    await resend.waitFor();
+    await screenshot(page, 'sign_in_unverified');
+    await resend.click();
+    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+    const text = await visibleDialogs(page).first().innerText();
+    expect(text.trim().length).toBeGreaterThan(0);
+    expect(text).not.toContain('Resend email validation');
+    await screenshot(page, 'sign_in_resend_done');
+  });
+
+  it('reports a dropped connection as a connection error', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await field(page, 'Email').waitFor();
+    await page.evaluate(() => window.fakeApi?.faults.fail('POST /auth/login', { kind: 'network' }));
+    await signIn(page, 'nurse@demo.vexlo.my');
+    await page
+      .getByText('Connection Error. Please check your internet connection and try again')
+      .waitFor();
+    // The loading dialog fades out; then only the error is left.
+    await expect
+      .poll(() => visibleDialogs(page).allInnerTexts())
+      .toEqual(['Error\n\nConnection Error. Please check your internet connection and try again']);
+    await screenshot(page, 'sign_in_offline');
+    // The browser logs the failed request itself; that is the point of this test.
+    app.errors.length = 0;
+  });
+});
+
+describe('registration and password reset', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('signs up with the exact body and returns to sign-in', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await field(page, 'Full Name (As per NRIC/Passport)').fill('Siti Aminah binti Yusof');
+    await field(page, 'Email').fill('siti.aminah@example.my');
+    await field(page, 'Password').fill('Sihat-2026');
+    await field(page, 'Confirm Password').fill('Sihat-2026');
+    await page.getByRole('switch').check();
+    await screenshot(page, 'sign_up_filled');
+    await expectAccessible(page);
+    const request = page.waitForRequest((r) => r.url().endsWith('/auth/signup'));
+    await page.getByRole('button', { name: 'Register' }).click();
+    expect((await request).postData()).toBe(
+      JSON.stringify({
+        name: 'Siti Aminah binti Yusof',
+        password: 'Sihat-2026',
+        email: 'siti.aminah@example.my',
+        roles: ['user'],
+        isMedicalStaff: true,
+      }),
+    );
+    await page
+      .getByText(
+        'An email has been sent to your email address. Please verify your account to complete the registration.',
+      )
+      .waitFor();
+    await screenshot(page, 'sign_up_done');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('asks for a reset e-mail and returns to sign-in in one tap', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByText('Forgot your password?').waitFor();
+    await field(page, 'Email').fill('nurse@demo.vexlo.my');
+    await screenshot(page, 'forgot_password');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page
+      .getByText(
+        'An email has been sent to nurse@demo.vexlo.my. Please follow the given instruction to reset your password.',
+      )
+      .waitFor();
+    await screenshot(page, 'forgot_password_sent');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    expect(await visibleDialogs(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+describe('the shell', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('sends an incomplete staff member to Account, and starts at Home after signing in again', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'newstaff@demo.vexlo.my');
+    await expectShell(page);
+    for (const tab of ['Home', 'Job List', 'Job', 'Manage']) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      const profile = page.getByText('Complete your profile');
+      const qualification = page.getByText('Complete/Update Qualification');
+      await profile.waitFor();
+      await qualification.waitFor();
+      const [profileBox, qualificationBox] = [await profile.boundingBox(), await qualification.boundingBox()];
+      expect(profileBox!.y).toBeLessThan(qualificationBox!.y);
+    }
+    await screenshot(page, 'shell_banners_newstaff');
+    await expectAccessible(page);
+    await page.getByText('Complete your profile').click();
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    expect(await page.getByText('Complete your profile').count()).toBe(0);
+    await screenshot(page, 'shell_account_newstaff');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await signIn(page, 'newstaff@demo.vexlo.my');
+    await expectShell(page);
+    const home = page.getByRole('button', { name: 'Home', exact: true });
+    await expect.poll(() => home.getAttribute('aria-current').then((v) => v ?? home.getAttribute('class'))).toMatch(/page|selected/);
+  });
+
+  it('shows the router error for an unknown location and an empty page for /auth', async () => {
+    app = await openApp('/no/such/page');
+    const { page } = app;
+    await page.getByText('Page not found: /no/such/page').waitFor();
+    await screenshot(page, 'unknown_location');
+    await page.goto(url('/auth'));
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const text = await page.locator('#root').innerText();
+    expect(text.trim()).toBe('');
+    await screenshot(page, 'auth_empty');
+  });
+});
