@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
+const appVersion = (
+  JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string }
+).version;
 
 // Demo mode runs the fake API in the browser: `vite build --mode demo`, or the dev server
 // without VITE_API_URL.
@@ -28,7 +31,10 @@ function environmentAsset(): Plugin {
     let text = readFileSync(file, 'utf8');
     const appId = process.env.ONESIGNAL_APP_ID_PRODUCTION;
     if (appId) {
-      text = text.replace(/^ONESIGNAL_APP_ID_PRODUCTION=.*$/m, `ONESIGNAL_APP_ID_PRODUCTION=${appId}`);
+      text = text.replace(
+        /^ONESIGNAL_APP_ID_PRODUCTION=.*$/m,
+        `ONESIGNAL_APP_ID_PRODUCTION=${appId}`,
+      );
     }
     return text;
   };
@@ -64,7 +70,11 @@ function demoWorker(enabled: boolean): Plugin {
     },
     generateBundle() {
       if (enabled) {
-        this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file, 'utf8') });
+        this.emitFile({
+          type: 'asset',
+          fileName: 'mockServiceWorker.js',
+          source: readFileSync(file, 'utf8'),
+        });
       }
     },
   };
@@ -76,7 +86,10 @@ function entryPoint(demo: boolean): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace('%APP_ENTRY%', demo ? '/src/flavors/main_demo.ts' : '/src/flavors/main_production.ts'),
+        html.replace(
+          '%APP_ENTRY%',
+          demo ? '/src/flavors/main_demo.ts' : '/src/flavors/main_production.ts',
+        ),
     },
   };
 }
@@ -92,7 +105,17 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), entryPoint(demo), environmentAsset(), demoWorker(demo)],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),
-      __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+      __APP_VERSION__: JSON.stringify(appVersion),
+    },
+    // Scan every module up front: screens load lazily, and a dependency found only then makes
+    // the dev server re-optimise and fail the first page load.
+    optimizeDeps: {
+      entries: [
+        'src/**/*.{ts,tsx}',
+        'fake_api/**/*.ts',
+        '!**/*.test.{ts,tsx}',
+        '!fake_api/node.ts',
+      ],
     },
     build: {
       target: 'es2022',

@@ -10,6 +10,7 @@ import {
   disposeTestApps,
   expectDialogCount,
   renderAppForTest,
+  topPage,
 } from '../testing/render_app_for_test';
 
 useFakeApi();
@@ -134,4 +135,15 @@ describe('SignInScreen', () => {
       expect(screen.getByLabelText('Password')).toHaveValue('secret12');
     },
   );
+
+  it('visited at its own location, a sign-in ends on the shell rather than on the form', async () => {
+    await renderAppForTest('/auth/sign-in');
+    const button = await topPage().findByRole('button', { name: 'Sign In' });
+    await userEvent.type(topPage().getByLabelText('Email'), 'nurse@demo.vexlo.my');
+    await userEvent.type(topPage().getByLabelText('Password'), demoPassword);
+    await actAsync(() => userEvent.click(button));
+    expect(await screen.findByRole('button', { name: 'Account' })).toBeInTheDocument();
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+  });
 });

@@ -17,6 +17,7 @@ import { showApiExceptionDialog } from '../../../../exception/api_exception_dial
 import { showErrorDialog } from '../../../../exception/error_dialog';
 import { errorText } from '../../../../exception/error_text';
 import { goRouter } from '../../../../routing/go_router';
+import { useRouteParams } from '../../../../routing/page_context';
 import { logger } from '../../../../utils/logger';
 import { LogoWidget } from '../../../../widgets/logo_widget';
 import { authRepositoryProvider } from '../../data/auth_providers';
@@ -63,6 +64,7 @@ async function resendValidation(
 export function SignInScreen() {
   const form = useSignInForm();
   const repository = useAtomValue(authRepositoryProvider);
+  const page = useRouteParams();
 
   const signIn = async () => {
     const { email, password } = form.getValues();
@@ -72,6 +74,9 @@ export function SignInScreen() {
     };
     try {
       await repository.signInWithEmailAndPassword(loading, email, password);
+      // Opened as its own page over the landing gate (a direct visit of the sign-in location),
+      // this screen would stay on top of the shell the gate now shows: go back to the gate.
+      if (page.name === 'signIn') goRouter.goNamed('main');
     } catch (error) {
       // Closing is a no-op when the repository has closed it already.
       (loadingDialog as DialogHandle<void> | null)?.close();
