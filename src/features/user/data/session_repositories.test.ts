@@ -50,7 +50,12 @@ beforeEach(() => {
     } else {
       body = await copy.text();
     }
-    sent.push({ method: request.method, url: request.url.replace('http://localhost/api', ''), body, fileName });
+    sent.push({
+      method: request.method,
+      url: request.url.replace('http://localhost/api', ''),
+      body,
+      fileName,
+    });
   });
 });
 
@@ -63,17 +68,30 @@ function nurse(): AppUser {
 }
 
 const file = () => new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+// A picked file on the web is held by an object URL, whose last segment names no file.
+const objectId = '6c1f2e4a-93b1-4d7e-a0c2-5b8f9d3e1a77';
+const objectUrl = `blob:http://localhost/${objectId}`;
 
 describe('repositories of the signed-in user', () => {
   it.each<[string, (s: AppUser | null) => Promise<unknown>]>([
     ['getUser', (s) => new UserRepository(s).getUser(nurseId)],
     ['uploadUserImage', (s) => new UserRepository(s).uploadUserImage('/a/b.jpg', file())],
     ['deleteUserImage', (s) => new UserRepository(s).deleteUserImage('users/4/images/a.jpg')],
-    ['upload', (s) => new FileRepository(s).upload(new FileToUpload('/a/b.jpg', 'users/4/images/', file()))],
+    [
+      'upload',
+      (s) => new FileRepository(s).upload(new FileToUpload('/a/b.jpg', 'users/4/images/', file())),
+    ],
     ['requestOTP', (s) => new SMSRepository(s).requestOTP('+60123456704')],
-    ['getUserQualification', (s) => new UserQualificationRepository(s).getUserQualification(nurseId)],
+    [
+      'getUserQualification',
+      (s) => new UserQualificationRepository(s).getUserQualification(nurseId),
+    ],
     ['getUserStaffTypeList', (s) => new UserStaffTypeRepository(s).getUserStaffTypeList()],
-    ['searchUnique', (s) => new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId))],
+    [
+      'searchUnique',
+      (s) =>
+        new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId)),
+    ],
   ])('%s fails before sending when nobody is signed in', async (_name, call) => {
     await expect(call(null)).rejects.toBeInstanceOf(NotSignedInError);
     expect(sent).toEqual([]);
@@ -87,8 +105,17 @@ describe('repositories of the signed-in user', () => {
     ],
     [
       'uploadUserImageFromMemory sends the file name in the query',
-      (s) => new UserRepository(s).uploadUserImageFromMemory(file(), 'image/jpg', '2024-01-02-030405.jpg'),
-      { method: 'POST', url: '/users/4/images?fileName=2024-01-02-030405.jpg', fileName: '2024-01-02-030405.jpg' },
+      (s) =>
+        new UserRepository(s).uploadUserImageFromMemory(
+          file(),
+          'image/jpg',
+          '2024-01-02-030405.jpg',
+        ),
+      {
+        method: 'POST',
+        url: '/users/4/images?fileName=2024-01-02-030405.jpg',
+        fileName: '2024-01-02-030405.jpg',
+      },
     ],
     [
       'deleteUserImage deletes the key under the API address',
@@ -97,8 +124,41 @@ describe('repositories of the signed-in user', () => {
     ],
     [
       'upload puts the folder into the query as one value',
-      (s) => new FileRepository(s).upload(new FileToUpload('/a/b/c_image.jpg', 'users/4/images/', file())),
+      (s) =>
+        new FileRepository(s).upload(
+          new FileToUpload('/a/b/c_image.jpg', 'users/4/images/', file()),
+        ),
       { method: 'POST', url: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
+    ],
+    [
+      "upload of an object URL sends the picked file's own name",
+      (s) =>
+        new FileRepository(s).upload(
+          new FileToUpload(
+            objectUrl,
+            'users/4/images/',
+            new File(['x'], 'c_image.jpg', { type: 'image/jpeg' }),
+          ),
+        ),
+      { method: 'POST', url: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
+    ],
+    [
+      'upload sends the file name the caller gives',
+      (s) =>
+        new FileRepository(s).upload(
+          new FileToUpload(objectUrl, 'users/4/images/', file(), 'ic-front.jpg'),
+        ),
+      { method: 'POST', fileName: 'ic-front.jpg' },
+    ],
+    [
+      'uploadUserImage of an unnamed object URL sends its id with the extension of its type',
+      (s) => new UserRepository(s).uploadUserImage(objectUrl, file()),
+      { method: 'POST', url: '/users/4/images', fileName: `${objectId}.jpg` },
+    ],
+    [
+      'uploadUserImage sends the file name the caller gives',
+      (s) => new UserRepository(s).uploadUserImage(objectUrl, file(), 'cv.pdf'),
+      { method: 'POST', url: '/users/4/images', fileName: 'cv.pdf' },
     ],
     [
       'validateOTP sends the phone before the code',
@@ -111,8 +171,13 @@ describe('repositories of the signed-in user', () => {
     ],
     [
       'a unique search without a staff type sends it as null',
-      (s) => new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId)),
-      { method: 'POST', url: '/user-staff-types/search/unique', body: '{"userId":4,"staffTypeId":null}' },
+      (s) =>
+        new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId)),
+      {
+        method: 'POST',
+        url: '/user-staff-types/search/unique',
+        body: '{"userId":4,"staffTypeId":null}',
+      },
     ],
     [
       'updateUser sends all 16 keys',
@@ -121,8 +186,16 @@ describe('repositories of the signed-in user', () => {
     ],
     [
       'updateUserQualification patches the record by its id',
-      (s) => new UserQualificationRepository(s).updateUserQualification(1, new NewUserQualification({ APCStatus: 'ron' })),
-      { method: 'PATCH', url: '/user-qualifications/1', body: new NewUserQualification({ APCStatus: 'ron' }).toJson() },
+      (s) =>
+        new UserQualificationRepository(s).updateUserQualification(
+          1,
+          new NewUserQualification({ APCStatus: 'ron' }),
+        ),
+      {
+        method: 'PATCH',
+        url: '/user-qualifications/1',
+        body: new NewUserQualification({ APCStatus: 'ron' }).toJson(),
+      },
     ],
   ])('%s', async (_name, call, expected) => {
     await call(nurse());
@@ -131,11 +204,19 @@ describe('repositories of the signed-in user', () => {
 
   it('reads what the API answers', async () => {
     const session = nurse();
-    const uploaded = await new FileRepository(session).upload(new FileToUpload('/x/scan.jpg', 'users/4/images/', file()));
+    const uploaded = await new FileRepository(session).upload(
+      new FileToUpload('/x/scan.jpg', 'users/4/images/', file()),
+    );
     expect(uploaded.key).toMatch(/^users\/4\/images\/.+scan\.jpg$/);
-    const image = await new UserRepository(session).uploadUserImageFromMemory(file(), 'image/jpg', 'p.jpg');
+    const image = await new UserRepository(session).uploadUserImageFromMemory(
+      file(),
+      'image/jpg',
+      'p.jpg',
+    );
     expect(image.fileName).toBe('p.jpg');
-    const qualification = await new UserQualificationRepository(session).getUserQualification(nurseId);
+    const qualification = await new UserQualificationRepository(session).getUserQualification(
+      nurseId,
+    );
     expect(qualification.registrar).toBe('LJM');
     const services = await new UserStaffTypeRepository(session).getUserStaffTypeList();
     expect(services.map((s) => [s.staffType.name, s.status])).toEqual([
@@ -150,13 +231,17 @@ describe('repositories of the signed-in user', () => {
     ['a rejected code as the API error', 400, Object],
   ])('passes on an upload answered %s', async (_name, status, kind) => {
     faults.fail('POST /users/*', { kind: 'status', status });
-    const failure = await new UserRepository(nurse()).uploadUserImage('/a.jpg', file()).catch((e: unknown) => e);
+    const failure = await new UserRepository(nurse())
+      .uploadUserImage('/a.jpg', file())
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);
     if (status === 413) expect(String(failure)).toBe('Exception: File is too large');
   });
 
   it('refuses a key that would leave the file store', async () => {
-    await expect(new UserRepository(nurse()).deleteUserImage('../auth/refresh')).rejects.toThrow('Invalid file key');
+    await expect(new UserRepository(nurse()).deleteUserImage('../auth/refresh')).rejects.toThrow(
+      'Invalid file key',
+    );
     expect(sent).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { UploadedImage } from '../../../common/records/image_model';
 import { FlavorConfig } from '../../../flavors/flavor_config';
 import { appUserProvider } from '../../auth/data/auth_providers';
 import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
-import { lastPathSegment, readLocalFile } from '../../file/data/local_file';
+import { readLocalFile, uploadFileName } from '../../file/data/local_file';
 import { encodeFileKey, fileAddress } from '../../file/domain/file_key';
 import { User, type UpdateUser } from '../domain/user_model';
 
@@ -39,21 +39,32 @@ export class UserRepository {
     return User.fromMap(response.data);
   }
 
-  /** Uploads a local file; `content` serves when the caller already holds its bytes. */
-  async uploadUserImage(filePath: string, content: Blob | null = null): Promise<UploadedImage> {
+  /**
+   * Uploads a local file; `content` serves when the caller already holds its bytes, `fileName`
+   * when the path names no file (an object URL).
+   */
+  async uploadUserImage(
+    filePath: string,
+    content: Blob | null = null,
+    fileName: string | null = null,
+  ): Promise<UploadedImage> {
     const headers = bearerHeaders(this.appUser);
     const address = this.imagesAddress();
     const bytes = content ?? (await readLocalFile(filePath));
     const part = {
       field: 'file',
-      fileName: lastPathSegment(filePath),
+      fileName: uploadFileName(filePath, bytes, fileName),
       content: new Blob([bytes], { type: 'application/octet-stream' }),
     };
     const response = await api.multiPart(address, [part], headers);
     return UploadedImage.fromMap(response.data);
   }
 
-  async uploadUserImageFromMemory(bytes: Blob | Uint8Array<ArrayBuffer>, contentType: string, fileName: string): Promise<UploadedImage> {
+  async uploadUserImageFromMemory(
+    bytes: Blob | Uint8Array<ArrayBuffer>,
+    contentType: string,
+    fileName: string,
+  ): Promise<UploadedImage> {
     const headers = bearerHeaders(this.appUser);
     const address = `${this.imagesAddress()}?${new URLSearchParams({ fileName })}`;
     const part = { field: 'file', fileName, content: new Blob([bytes], { type: contentType }) };
@@ -75,6 +86,6 @@ export class UserRepository {
 export const userRepositoryProvider = atom((get) => new UserRepository(get(appUserProvider)));
 
 /** A user's record by id, fetched again with each published session; dropped when unwatched. */
-export const userProvider = autoDisposeFamily(
-  (id: number): Atom<Promise<User>> => atom((get) => get(userRepositoryProvider).getUser(id)),
+export const userProvider = autoDisposeFamily((id: number): Atom<Promise<User>> =>
+  atom((get) => get(userRepositoryProvider).getUser(id)),
 );
