@@ -136,14 +136,23 @@ describe('SignInScreen', () => {
     },
   );
 
-  it('visited at its own location, a sign-in ends on the shell rather than on the form', async () => {
-    await renderAppForTest('/auth/sign-in');
-    const button = await topPage().findByRole('button', { name: 'Sign In' });
-    await userEvent.type(topPage().getByLabelText('Email'), 'nurse@demo.vexlo.my');
-    await userEvent.type(topPage().getByLabelText('Password'), demoPassword);
-    await actAsync(() => userEvent.click(button));
-    expect(await screen.findByRole('button', { name: 'Account' })).toBeInTheDocument();
-    await waitFor(() => expect(window.location.pathname).toBe('/'));
-    expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
-  });
+  it.each([
+    ['a sign-in', 0],
+    ['a sign-in whose user record then fails to load', 1],
+  ])(
+    'visited at its own location, %s ends on the shell rather than on the form',
+    async (_case, dialogs) => {
+      if (dialogs > 0) faults.fail('GET /users/*', { kind: 'status', status: 500 }, 1);
+      await renderAppForTest('/auth/sign-in');
+      const button = await topPage().findByRole('button', { name: 'Sign In' });
+      await userEvent.type(topPage().getByLabelText('Email'), 'nurse@demo.vexlo.my');
+      await userEvent.type(topPage().getByLabelText('Password'), demoPassword);
+      await actAsync(() => userEvent.click(button));
+      await waitFor(() => expect(window.location.pathname).toBe('/'));
+      // An open dialog hides the page from assistive technology, so look at it regardless.
+      expect(await topPage().findByRole('button', { name: 'Account', hidden: true })).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Sign In', hidden: true })).toBeNull();
+      await expectDialogCount(dialogs);
+    },
+  );
 });

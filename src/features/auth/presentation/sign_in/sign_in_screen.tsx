@@ -72,12 +72,21 @@ export function SignInScreen() {
     const loading: LoadingDialog = {
       open: () => (loadingDialog = LoadingIndicator.open()),
     };
+    const sessionBefore = repository.appUser.value;
+    // Opened as its own page over the landing gate (a direct visit of the sign-in location),
+    // this screen would stay on top of the shell the gate now shows: go back to the gate. That
+    // holds too when the session was published but its user record then failed to load.
+    const leaveIfSignedIn = () => {
+      const session = repository.appUser.value;
+      if (page.name === 'signIn' && session !== null && session !== sessionBefore) {
+        goRouter.goNamed('main');
+      }
+    };
     try {
       await repository.signInWithEmailAndPassword(loading, email, password);
-      // Opened as its own page over the landing gate (a direct visit of the sign-in location),
-      // this screen would stay on top of the shell the gate now shows: go back to the gate.
-      if (page.name === 'signIn') goRouter.goNamed('main');
+      leaveIfSignedIn();
     } catch (error) {
+      leaveIfSignedIn();
       // Closing is a no-op when the repository has closed it already.
       (loadingDialog as DialogHandle<void> | null)?.close();
       if (isTransportFailure(error)) {
