@@ -71,6 +71,23 @@ describe('PostcodeRepository', () => {
     expect(logged).toHaveBeenCalledWith('Failed to load the postcode table', expect.anything());
   });
 
+  it('fetches the asset from the app root, whatever page is open', async () => {
+    window.history.pushState(null, '', '/account/settings/address');
+    const fetched = vi.fn(async (_url: URL | RequestInfo) => new Response(JSON.stringify(table)));
+    vi.stubGlobal('fetch', fetched);
+    try {
+      const repository = new PostcodeRepository();
+      await _retreivePostcodes(repository);
+      expect(String(fetched.mock.calls[0][0])).toBe(
+        `${window.location.origin}/assets/postcode/postcode.json`,
+      );
+      expect(repository.getPostcodeInfo('41000')).toEqual({ state: 'Selangor', city: 'Klang' });
+    } finally {
+      vi.unstubAllGlobals();
+      window.history.pushState(null, '', '/');
+    }
+  });
+
   it('reads the shipped asset, keeping leading zeros', async () => {
     const { readFile } = await import('node:fs/promises');
     const repository = await loaded(await readFile('public/assets/postcode/postcode.json', 'utf8'));

@@ -25,7 +25,10 @@ export class PostcodeRepository {
 }
 
 async function loadAsset(): Promise<string> {
-  const response = await fetch(new URL(postcodeAssetPath, document.baseURI));
+  // From the app's root: pages live at deep locations such as /account/settings/address.
+  const response = await fetch(
+    new URL(`${import.meta.env.BASE_URL}${postcodeAssetPath}`, window.location.origin),
+  );
   if (!response.ok) throw new Error(`Postcode table: HTTP ${response.status}`);
   return response.text();
 }
