@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
-import { grey } from '@mui/material/colors';
+import { grey, red } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
 import { AppStyle } from '../../constant/app_style';
 
 export interface CancelButtonProps {
@@ -19,10 +20,11 @@ export function CancelButton({ iconSize = 16, onTap, label = 'Close' }: CancelBu
         borderRadius: '50%',
         p: '2px',
         backgroundColor: AppStyle.cancelColor,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+        boxShadow: '1px 2px 1px rgba(0, 0, 0, 0.38)',
+        '& .MuiTouchRipple-child': { backgroundColor: alpha(red[900], 0.4) },
       }}
     >
-      <CloseIcon sx={{ fontSize: iconSize, color: grey[200] }} />
+      <CloseIcon sx={{ fontSize: iconSize, color: grey[50] }} />
     </ButtonBase>
   );
 }

@@ -44,7 +44,8 @@ export function CustomElevatedButton({
         borderRadius: `${borderRadius}px`,
         backgroundColor,
         color: textColor ?? foregroundColor,
-        padding,
+        // Logical pixels; a bare number in `sx` would count theme spacing units instead.
+        padding: typeof padding === 'number' ? `${padding}px` : padding,
         boxShadow: '0 1px 2px rgba(0, 0, 0, 0.5)',
         textTransform: 'none',
         fontSize,

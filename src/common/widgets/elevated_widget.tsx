@@ -24,7 +24,13 @@ export function ElevatedWidget({
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ display: 'block', width: '100%', textAlign: 'inherit', padding }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'inherit',
+        // Logical pixels; a bare number in `sx` would count theme spacing units instead.
+        padding: typeof padding === 'number' ? `${padding}px` : padding,
+      }}
     >
       {children}
     </ButtonBase>

@@ -7,8 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../exception/api_exception';
 import { AnimatedCheck } from './animated_check';
 import { AsyncValueWidget, useAsyncValue } from './async_value_widget';
+import { CancelButton } from './cancel_button';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomTextWidget } from './custom_text_widget';
+import { ElevatedWidget } from './elevated_widget';
 import { PackageInfoWidget, type PackageInfo } from './package_info_widget';
 import { RoundedContainer } from './rounded_container';
 
@@ -149,5 +151,39 @@ describe('small views', () => {
       </RoundedContainer>,
     );
     expect(screen.getByText('inside').parentElement).toHaveStyle({ padding: '8px' });
+  });
+
+  it('CancelButton draws a near-white mark on red with a light shadow', async () => {
+    const onTap = vi.fn();
+    render(<CancelButton iconSize={14} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button).toHaveStyle({ padding: '2px', boxShadow: '1px 2px 1px rgba(0, 0, 0, 0.38)' });
+    expect(button.querySelector('svg')).toHaveStyle({ color: grey[50], fontSize: '14px' });
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a tappable ElevatedWidget',
+      <ElevatedWidget padding={8} onTap={() => {}}>
+        <span>inside</span>
+      </ElevatedWidget>,
+    ],
+    [
+      'a plain ElevatedWidget',
+      <ElevatedWidget padding={8}>
+        <span>inside</span>
+      </ElevatedWidget>,
+    ],
+    [
+      'a CustomElevatedButton',
+      <CustomElevatedButton enabled padding={8} height={32} text="inside" onPressed={() => {}} />,
+    ],
+  ])('%s pads in pixels, not theme spacing', (_kind, view) => {
+    render(view);
+    const inside = screen.getByText('inside');
+    const padded = inside.tagName === 'SPAN' ? inside.parentElement : inside;
+    expect(padded).toHaveStyle({ padding: '8px' });
   });
 });
