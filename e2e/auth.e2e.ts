@@ -200,7 +200,7 @@ describe('registration and password reset', () => {
     await screenshot(page, 'forgot_password_sent');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
-    expect(await visibleDialogs(page).count()).toBe(0);
+    await expect.poll(() => visibleDialogs(page).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });
