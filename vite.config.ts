@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Tells the size check which chunks the first page loads.
+      manifest: true,
       chunkSizeWarningLimit: 1500,
     },
   };
