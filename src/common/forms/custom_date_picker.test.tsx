@@ -1,9 +1,10 @@
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UseFormReturn } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
+import { handleBack } from '../../routing/back_handlers';
 import { CustomDatePicker, initialPickerDate } from './custom_date_picker';
 import { FormHarness } from './form_test_harness';
 import { rules, Validators } from './validators';
@@ -52,6 +53,17 @@ describe('CustomDatePicker', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(form().getValues('birthday')).toBeNull();
     expect(form().getFieldState('birthday').isTouched).toBe(true);
+  });
+
+  it('back closes the open picker like a cancel, leaving the page', async () => {
+    const form = await renderPicker(new Date(2024, 0, 10));
+    await userEvent.click(screen.getByRole('button', { name: /Choose date/ }));
+    await screen.findByRole('dialog');
+    act(() => expect(handleBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(form().getValues('birthday')).toEqual(new Date(2024, 0, 10));
+    expect(form().getFieldState('birthday').isTouched).toBe(true);
+    expect(handleBack()).toBe(false);
   });
 
   it('clearing leaves no value, touched, with the required key shown', async () => {

@@ -3,6 +3,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import { useBackHandler } from '../dialogs/use_back_handler';
 import type { BoundControl } from './custom_reactive_text_field';
 import { fieldErrorText } from './field_error';
 import { outlineSx } from './field_styles';
@@ -61,6 +62,7 @@ export function CustomDatePicker<T extends FieldValues, N extends FieldPath<T>>(
     setDraft(null);
     field.onBlur();
   };
+  useBackHandler(open, finish);
 
   return (
     <Box sx={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? 'none' : undefined }}>

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '../../platform/fake_image_picker';
+import { handleBack } from '../../routing/back_handlers';
 import { logger } from '../../utils/logger';
 import type { UpdatedImage } from '../records/image_model';
 import { scaledLongestSide, targetFileName } from './compress_image';
@@ -184,5 +185,17 @@ describe('ImageField', () => {
     await renderField(['k1'], null);
     await userEvent.click(screen.getByRole('button', { name: 'Image 1' }));
     expect(screen.getByAltText('Preview')).toHaveAttribute('src', 'http://localhost/api/k1');
+  });
+
+  it.each([
+    ['the source dialog', () => screen.getByText('Add Photo')],
+    ['the preview', () => screen.getByRole('button', { name: 'Image 1' })],
+  ])('back closes %s instead of leaving the page', async (_dialog, opener) => {
+    await renderField(['k1'], null);
+    await userEvent.click(opener());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => expect(handleBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(handleBack()).toBe(false);
   });
 });

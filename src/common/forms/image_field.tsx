@@ -15,6 +15,7 @@ import { AppStyle } from '../../constant/app_style';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
 import { WebImagePicker } from '../../platform/web_image_picker';
 import { logger } from '../../utils/logger';
+import { useBackHandler } from '../dialogs/use_back_handler';
 import type { UpdatedImage } from '../records/image_model';
 import { CancelButton } from '../widgets/cancel_button';
 import { compressImage, targetFileName, type CompressImage } from './compress_image';
@@ -59,6 +60,8 @@ export function ImageField(props: ImageFieldProps) {
   const [choosingSource, setChoosingSource] = useState(false);
 
   useEffect(() => state.updatedImage.subscribe(onChanged), [state, onChanged]);
+  useBackHandler(choosingSource, () => setChoosingSource(false));
+  useBackHandler(preview !== null, () => setPreview(null));
 
   const accent = alpha((props.accentColor ?? indigo)[800], 200 / 255);
   const picker = props.imagePicker ?? webImagePicker;
