@@ -1,4 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
 import type { FieldValues, Validate } from 'react-hook-form';
 
 /**
@@ -8,6 +7,8 @@ import type { FieldValues, Validate } from 'react-hook-form';
  * it has none, the required length for `minLength`), which becomes the error's `message`.
  *
  * Rules other than `required` let an empty value pass, so optional fields may stay empty.
+ * The phone rule lives in phone_rule.ts, so that forms without a phone field don't load the
+ * phone-number metadata.
  */
 export type RuleMap = Record<string, Validate<unknown, FieldValues>>;
 
@@ -19,7 +20,7 @@ function isMissing(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-function isBlank(value: unknown): boolean {
+export function isBlank(value: unknown): boolean {
   return isMissing(value) || (typeof value === 'string' && value.trim() === '');
 }
 
@@ -63,11 +64,6 @@ export const Validators = {
   mustMatch(other: string): RuleMap {
     return { mustMatch: (value: unknown, values: FieldValues) => value === values[other] || '' };
   },
-
-  /** A phone number in international form ("+" and the country calling code). */
-  phone: {
-    phone: (value: unknown) => isBlank(value) || isValidPhoneNumber(String(value)) || '',
-  } satisfies RuleMap,
 };
 
 /** Joins rule maps, keeping their order: the first failing rule is the error shown. */
