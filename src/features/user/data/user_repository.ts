@@ -5,7 +5,7 @@ import { UploadedImage } from '../../../common/records/image_model';
 import { FlavorConfig } from '../../../flavors/flavor_config';
 import { appUserProvider } from '../../auth/data/auth_providers';
 import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
-import { readLocalFile, uploadFileName } from '../../file/data/local_file';
+import { readLocalFile, uploadFileName } from '../../../platform/local_file';
 import { encodeFileKey, fileAddress } from '../../file/domain/file_key';
 import { User, type UpdateUser } from '../domain/user_model';
 
