@@ -93,6 +93,27 @@ describe('signing in', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('renews a short-lived session in the background and stays signed in', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await field(page, 'Email').waitFor();
+    // A token that expires 62 s after sign-in is renewed 60 s before that, so after 2 s.
+    await page.evaluate(() => {
+      if (window.fakeApi) window.fakeApi.db.authConfig.accessTokenSeconds = 62;
+    });
+    const refreshed = page.waitForRequest((r) => r.url().endsWith('/auth/refresh'), {
+      timeout: 10_000,
+    });
+    await signIn(page, 'nurse@demo.vexlo.my');
+    await expectShell(page);
+    await refreshed;
+    // The refresh is followed by a fetch of the user's record; the shell stays.
+    await page.waitForResponse((r) => /\/users\/\d+$/.test(r.url()));
+    await expectShell(page);
+    expect(await field(page, 'Email').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
   it('shows the API error for a wrong password with no loading dialog behind it', async () => {
     app = await openApp('/');
     const { page } = app;
@@ -223,7 +244,10 @@ describe('the shell', () => {
       const qualification = page.getByText('Complete/Update Qualification');
       await profile.waitFor();
       await qualification.waitFor();
-      const [profileBox, qualificationBox] = [await profile.boundingBox(), await qualification.boundingBox()];
+      const [profileBox, qualificationBox] = [
+        await profile.boundingBox(),
+        await qualification.boundingBox(),
+      ];
       expect(profileBox!.y).toBeLessThan(qualificationBox!.y);
     }
     await screenshot(page, 'shell_banners_newstaff');
@@ -237,7 +261,9 @@ describe('the shell', () => {
     await signIn(page, 'newstaff@demo.vexlo.my');
     await expectShell(page);
     const home = page.getByRole('button', { name: 'Home', exact: true });
-    await expect.poll(() => home.getAttribute('aria-current').then((v) => v ?? home.getAttribute('class'))).toMatch(/page|selected/);
+    await expect
+      .poll(() => home.getAttribute('aria-current').then((v) => v ?? home.getAttribute('class')))
+      .toMatch(/page|selected/);
   });
 
   it('shows the router error for an unknown location and an empty page for /auth', async () => {
