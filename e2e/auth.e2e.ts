@@ -256,6 +256,7 @@ describe('the shell', () => {
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     expect(await page.getByText('Complete your profile').count()).toBe(0);
     await screenshot(page, 'shell_account_newstaff');
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await signIn(page, 'newstaff@demo.vexlo.my');
@@ -271,6 +272,7 @@ describe('the shell', () => {
     const { page } = app;
     await page.getByText('Page not found: /no/such/page').waitFor();
     await screenshot(page, 'unknown_location');
+    await expectAccessible(page);
     await page.goto(url('/auth'));
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
