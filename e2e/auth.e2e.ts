@@ -267,6 +267,20 @@ describe('the shell', () => {
       .toMatch(/page|selected/);
   });
 
+  it('keeps the staff tabs to medical staff', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'owner@demo.vexlo.my');
+    await expectShell(page);
+    for (const tab of ['Job List', 'Job']) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByText('Medical Staff Access Only').waitFor();
+    }
+    await screenshot(page, 'shell_staff_only_owner');
+    await expectAccessible(page);
+    expect(await page.getByText('Complete/Update Qualification').count()).toBe(0);
+  });
+
   it('shows the router error for an unknown location and an empty page for /auth', async () => {
     app = await openApp('/no/such/page');
     const { page } = app;
