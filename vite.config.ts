@@ -102,6 +102,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Absolute asset paths: pages load directly at deep locations such as /auth/sign-in.
     base: '/',
+    resolve: { alias: { '@/': `${resolve(root, 'src')}/` } },
     plugins: [react(), entryPoint(demo), environmentAsset(), demoWorker(demo)],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),

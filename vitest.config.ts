@@ -1,8 +1,10 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },
   define: {
     __APP_VERSION__: JSON.stringify('0.1.0'),
   },

@@ -12,7 +12,9 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   if (!existsSync('dist-demo/index.html')) {
-    throw new Error('dist-demo/ is missing: run `npm run build:demo` first (npm run test:e2e does).');
+    throw new Error(
+      'dist-demo/ is missing: run `npm run build:demo` first (npm run test:e2e does).',
+    );
   }
   const chromiumPath = findChromium();
   const { server, url } = await serveStatic('dist-demo');

@@ -22,12 +22,14 @@ function* walk(dir) {
 
 const forbidden = ['mockServiceWorker', '@demo.vexlo.my', 'Vexlo-demo-1', 'msw'];
 const problems = [];
-if (existsSync(join(outDir, 'mockServiceWorker.js'))) problems.push('mockServiceWorker.js is in the build');
+if (existsSync(join(outDir, 'mockServiceWorker.js')))
+  problems.push('mockServiceWorker.js is in the build');
 for (const file of walk(outDir)) {
   if (!/\.(js|html|json)$/.test(file)) continue;
   const text = readFileSync(file, 'utf8');
   for (const word of forbidden) {
-    if (word === 'msw' ? /\bmsw\b/.test(text) : text.includes(word)) problems.push(`${file} holds "${word}"`);
+    if (word === 'msw' ? /\bmsw\b/.test(text) : text.includes(word))
+      problems.push(`${file} holds "${word}"`);
   }
 }
 rmSync(outDir, { recursive: true, force: true });

@@ -16,7 +16,7 @@ const server = await createServer({ mode: 'demo', server: { host: '127.0.0.1' } 
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
 console.log(`\nVexlo Apps demo (fake API in the browser): ${url}`);
-console.log('Open it at a phone size (e.g. the browser\'s device toolbar, 412 × 915).\n');
+console.log("Open it at a phone size (e.g. the browser's device toolbar, 412 × 915).\n");
 console.log('Demo accounts, all with the password "Vexlo-demo-1":');
 for (const [email, what] of accounts) console.log(`  ${email.padEnd(26)} ${what}`);
 console.log('\nPress Ctrl+C to stop.');

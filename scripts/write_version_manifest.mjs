@@ -15,7 +15,9 @@ const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
 const versionPattern = /^\d+(\.\d+)*$/;
 const minimumVersion = process.env.APP_MINIMUM_VERSION || undefined;
 if (minimumVersion !== undefined && !versionPattern.test(minimumVersion)) {
-  console.error(`APP_MINIMUM_VERSION must be dotted whole numbers such as 1.2.0, got "${minimumVersion}"`);
+  console.error(
+    `APP_MINIMUM_VERSION must be dotted whole numbers such as 1.2.0, got "${minimumVersion}"`,
+  );
   process.exit(1);
 }
 const releaseNotes = process.env.APP_RELEASE_NOTES || undefined;

@@ -26,7 +26,13 @@ async function renderApp(build: () => React.ReactNode) {
   window.history.replaceState(null, '', '/');
   router = new GoRouter({ path: '/', name: 'main', build });
   await act(async () => {
-    render(<MyApp router={router} updateSource={new FakeAppUpdateSource()} preferences={new FakePreferences()} />);
+    render(
+      <MyApp
+        router={router}
+        updateSource={new FakeAppUpdateSource()}
+        preferences={new FakePreferences()}
+      />,
+    );
   });
 }
 

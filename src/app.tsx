@@ -56,7 +56,9 @@ function dropFocus(event: PointerEvent<HTMLElement>) {
 
 function Checking() {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <Typography>Checking...</Typography>
     </Box>
   );
@@ -71,7 +73,12 @@ export interface MyAppProps {
 }
 
 /** The app root: theme, date pickers, dialogs, the update prompt and the router's pages. */
-export function MyApp({ router = goRouter, updateSource, preferences, now }: MyAppProps): ReactNode {
+export function MyApp({
+  router = goRouter,
+  updateSource,
+  preferences,
+  now,
+}: MyAppProps): ReactNode {
   const [source] = useState(() => updateSource ?? defaultUpdateSource());
   const [store] = useState(() => preferences ?? new WebPreferences(storageName));
 

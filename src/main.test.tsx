@@ -7,7 +7,13 @@ import { platformServices } from './platform/platform_services';
 import type { SecureStore } from './platform/secure_store';
 import { logger } from './utils/logger';
 import { Level, recordLogger, recordLoggerRoot } from './utils/record_logger';
-import { main, reportFrameworkError, startupFailureTexts, type MainDeps, type RunningApp } from './main';
+import {
+  main,
+  reportFrameworkError,
+  startupFailureTexts,
+  type MainDeps,
+  type RunningApp,
+} from './main';
 
 const app = vi.hoisted(() => ({ content: null as ReactNode }));
 vi.mock('./app', () => ({ MyApp: () => <div data-testid="app-root">{app.content}</div> }));
@@ -50,7 +56,9 @@ async function start(d: MainDeps): Promise<RunningApp | null> {
 beforeEach(() => {
   steps = [];
   app.content = null;
-  loggedErrors = vi.spyOn(logger, 'e').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
+  loggedErrors = vi.spyOn(logger, 'e').mockImplementation(() => {}) as unknown as ReturnType<
+    typeof vi.fn
+  >;
   vi.spyOn(logger, 'i').mockImplementation(() => {});
   recordLoggerRoot.level = Level.INFO;
 });
@@ -139,7 +147,9 @@ describe('main', () => {
 
     expect(pushClient.calls).toHaveLength(5);
     expect(d.rootElement.querySelector('[data-testid="app-root"]')).not.toBeNull();
-    const pushErrors = loggedErrors.mock.calls.filter(([message]) => String(message).startsWith('Push client'));
+    const pushErrors = loggedErrors.mock.calls.filter(([message]) =>
+      String(message).startsWith('Push client'),
+    );
     expect(pushErrors).toHaveLength(behaviour === 'fail' ? 5 : 0);
   });
 });
@@ -177,12 +187,21 @@ describe('runMainApp', () => {
     await start(d);
 
     expect(d.rootElement.textContent).toContain('still here');
-    expect(d.rootElement.querySelector('[data-testid="error-message"]')?.textContent).toBe('Error: bad record');
-    expect(loggedErrors).toHaveBeenCalledWith('Error: bad record', expect.stringContaining('bad record'));
+    expect(d.rootElement.querySelector('[data-testid="error-message"]')?.textContent).toBe(
+      'Error: bad record',
+    );
+    expect(loggedErrors).toHaveBeenCalledWith(
+      'Error: bad record',
+      expect.stringContaining('bad record'),
+    );
   });
 
   it.each([
-    ['error', () => new ErrorEvent('error', { error: new TypeError('x is undefined') }), 'TypeError: x is undefined'],
+    [
+      'error',
+      () => new ErrorEvent('error', { error: new TypeError('x is undefined') }),
+      'TypeError: x is undefined',
+    ],
     [
       'unhandledrejection',
       () => Object.assign(new Event('unhandledrejection'), { reason: new RangeError('too far') }),
@@ -196,7 +215,8 @@ describe('runMainApp', () => {
 });
 
 describe('reportFrameworkError', () => {
-  const withStack = (length: number) => Object.assign(new Error('failed'), { stack: 's'.repeat(length) });
+  const withStack = (length: number) =>
+    Object.assign(new Error('failed'), { stack: 's'.repeat(length) });
 
   it.each([
     ['a stack of 1000 characters whole', withStack(1000), 's'.repeat(1000)],
@@ -207,7 +227,11 @@ describe('reportFrameworkError', () => {
   });
 
   it.each([
-    ['an error without a stack', Object.assign(new Error('failed'), { stack: undefined }), 'Error: failed'],
+    [
+      'an error without a stack',
+      Object.assign(new Error('failed'), { stack: undefined }),
+      'Error: failed',
+    ],
     ['a thrown text', 'plain failure', 'plain failure'],
   ])('logs %s with no detail', (_, error, message) => {
     reportFrameworkError(error);

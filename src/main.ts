@@ -69,10 +69,14 @@ export async function main(deps: MainDeps): Promise<RunningApp | null> {
   const asset = await deps.readEnvironmentAsset();
   const pushAppId = asset ? parseEnvironment(asset)[pushAppIdKey] : undefined;
   if (!pushAppId) {
-    const reason = asset === null ? 'the environment asset is missing' : `the environment asset has no ${pushAppIdKey}`;
+    const reason =
+      asset === null
+        ? 'the environment asset is missing'
+        : `the environment asset has no ${pushAppIdKey}`;
     return stopStartup(root, startupFailureTexts.configuration, reason);
   }
-  if (!deps.apiUrl) return stopStartup(root, startupFailureTexts.configuration, 'apiUrl is not set');
+  if (!deps.apiUrl)
+    return stopStartup(root, startupFailureTexts.configuration, 'apiUrl is not set');
 
   FlavorConfig.set({ apiUrl: deps.apiUrl, storage: storageName });
 
@@ -98,7 +102,8 @@ export async function main(deps: MainDeps): Promise<RunningApp | null> {
 
 /** The first 1000 characters of the error's stack text, or nothing when it has none. */
 export function stackDetail(error: unknown): string | undefined {
-  const stack = error !== null && typeof error === 'object' ? (error as { stack?: unknown }).stack : undefined;
+  const stack =
+    error !== null && typeof error === 'object' ? (error as { stack?: unknown }).stack : undefined;
   if (typeof stack !== 'string' || stack === '') return undefined;
   return stack.slice(0, stackDetailLimit);
 }

@@ -85,11 +85,16 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
         return apiError(401, 'Invalid email or password');
       }
       if (!credential.verified) {
-        return apiError(401, 'Please verify your email address before signing in. Check your inbox for the validation link.');
+        return apiError(
+          401,
+          'Please verify your email address before signing in. Check your inbox for the validation link.',
+        );
       }
       return HttpResponse.json(issuePair(user.id as number), {
         status: 201,
-        headers: { 'set-cookie': `vexlo_session=${randomPart(16)}; Path=/; HttpOnly; SameSite=Strict` },
+        headers: {
+          'set-cookie': `vexlo_session=${randomPart(16)}; Path=/; HttpOnly; SameSite=Strict`,
+        },
       });
     }),
 
@@ -104,17 +109,32 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
       const problems: string[] = [];
       if (body.name.trim() === '') problems.push('name should not be empty');
       if (!emailPattern.test(body.email)) problems.push('email must be an email');
-      if (body.password.length < 8) problems.push('password must be longer than or equal to 8 characters');
-      if (!body.roles.every((role) => typeof role === 'string')) problems.push('each value in roles must be a string');
+      if (body.password.length < 8)
+        problems.push('password must be longer than or equal to 8 characters');
+      if (!body.roles.every((role) => typeof role === 'string'))
+        problems.push('each value in roles must be a string');
       if (problems.length > 0) return apiError(400, problems);
       if (findUserByEmail(body.email)) return apiError(409, 'This email is already registered');
       const id = db.nextUserId++;
       db.users.push(
-        publicUser({ id, name: body.name.trim(), email: body.email, emailVerified: false, isMedicalStaff: body.isMedicalStaff ?? false }),
+        publicUser({
+          id,
+          name: body.name.trim(),
+          email: body.email,
+          emailVerified: false,
+          isMedicalStaff: body.isMedicalStaff ?? false,
+        }),
       );
-      db.credentials[id] = { password: body.password, verified: false, roles: body.roles as string[] };
+      db.credentials[id] = {
+        password: body.password,
+        verified: false,
+        roles: body.roles as string[],
+      };
       return HttpResponse.json(
-        { message: 'Registration successful. Please check your email to verify your account before signing in.' },
+        {
+          message:
+            'Registration successful. Please check your email to verify your account before signing in.',
+        },
         { status: 201 },
       );
     }),
@@ -122,7 +142,8 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
     http.get(`${auth}/refresh`, ({ request }) => {
       const token = bearerToken(request);
       const entry = token === null ? null : liveToken(token, 'refresh');
-      if (!token || !entry || !findUser(entry.userId)) return apiError(401, 'Invalid or expired refresh token');
+      if (!token || !entry || !findUser(entry.userId))
+        return apiError(401, 'Invalid or expired refresh token');
       // Each refresh token is good for one renewal.
       db.tokens.delete(token);
       return HttpResponse.json(issuePair(entry.userId));
@@ -141,16 +162,22 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
       const body = await readJson(request, { email: 'string' });
       const user = findUserByEmail(body.email);
       if (!user) return apiError(404, 'No account is registered with this email');
-      if (db.credentials[user.id as number]?.verified) return apiError(400, 'This email has already been verified');
-      return HttpResponse.json({ message: `A new validation email has been sent to ${body.email}` }, { status: 201 });
+      if (db.credentials[user.id as number]?.verified)
+        return apiError(400, 'This email has already been verified');
+      return HttpResponse.json(
+        { message: `A new validation email has been sent to ${body.email}` },
+        { status: 201 },
+      );
     }),
 
     http.post(`${auth}/change-password`, async ({ request }) => {
       const user = accountUser(request);
       const body = await readJson(request, { currentPassword: 'string', newPassword: 'string' });
       const credential = db.credentials[user.id as number];
-      if (credential.password !== body.currentPassword) return apiError(400, 'Current password is incorrect');
-      if (body.newPassword.length < 8) return apiError(400, ['newPassword must be longer than or equal to 8 characters']);
+      if (credential.password !== body.currentPassword)
+        return apiError(400, 'Current password is incorrect');
+      if (body.newPassword.length < 8)
+        return apiError(400, ['newPassword must be longer than or equal to 8 characters']);
       credential.password = body.newPassword;
       return HttpResponse.json({ message: 'Password changed successfully' }, { status: 201 });
     }),
@@ -162,7 +189,10 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
       const owner = findUserByEmail(body.email);
       if (owner && owner.id !== user.id) return apiError(409, 'This email is already registered');
       db.emailChanges.set(user.id as number, { email: body.email, code: demoCode });
-      return HttpResponse.json({ message: `A verification code has been sent to ${body.email}` }, { status: 201 });
+      return HttpResponse.json(
+        { message: `A verification code has been sent to ${body.email}` },
+        { status: 201 },
+      );
     }),
 
     http.post(`${auth}/verify-email-change`, async ({ request }) => {
@@ -188,10 +218,14 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
     ...(['phone', 'whatsapp'] as const).map((field) =>
       http.post(`${auth}/change-${field}`, async ({ request }) => {
         const user = accountUser(request);
-        const body = await readJson(request, { [field]: 'string' } as Record<typeof field, 'string'>);
+        const body = await readJson(request, { [field]: 'string' } as Record<
+          typeof field,
+          'string'
+        >);
         const number = body[field] as string;
         // The number must have been proven with an SMS code first.
-        if (!db.verifiedPhones.has(`${user.id} ${number}`)) return apiError(400, 'Please verify this number with the OTP first');
+        if (!db.verifiedPhones.has(`${user.id} ${number}`))
+          return apiError(400, 'Please verify this number with the OTP first');
         user[field] = number;
         const label = field === 'phone' ? 'phone number' : 'WhatsApp number';
         return HttpResponse.json({ message: `Your ${label} has been changed` }, { status: 201 });
@@ -201,7 +235,10 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
 }
 
 /** A token pair issued now, for tests that start with a stored session. */
-export function issueTokensForTest(userId: number, accessSeconds = db.authConfig.accessTokenSeconds) {
+export function issueTokensForTest(
+  userId: number,
+  accessSeconds = db.authConfig.accessTokenSeconds,
+) {
   return {
     accessToken: issue(userId, 'access', accessSeconds),
     refreshToken: issue(userId, 'refresh', db.authConfig.refreshTokenSeconds),

@@ -13,8 +13,12 @@ export function smsHandlers(baseUrl: string): RequestHandler[] {
     http.post(`${sms}/request-otp`, async ({ request }) => {
       const me = signedInUserId(request);
       const body = await readJson(request, { phone: 'string' });
-      if (!phonePattern.test(body.phone)) return apiError(400, ['phone must be a valid phone number']);
-      db.otps.set(`${me} ${body.phone}`, { code: demoCode, expiresAt: Date.now() + codeLifetimeMs });
+      if (!phonePattern.test(body.phone))
+        return apiError(400, ['phone must be a valid phone number']);
+      db.otps.set(`${me} ${body.phone}`, {
+        code: demoCode,
+        expiresAt: Date.now() + codeLifetimeMs,
+      });
       return HttpResponse.json({ message: `OTP sent to ${body.phone}` }, { status: 201 });
     }),
 
@@ -23,7 +27,8 @@ export function smsHandlers(baseUrl: string): RequestHandler[] {
       const body = await readJson(request, { phone: 'string', otp: 'string' });
       const key = `${me} ${body.phone}`;
       const sent = db.otps.get(key);
-      if (!sent || sent.expiresAt < Date.now()) return apiError(400, 'OTP has expired. Please request a new one');
+      if (!sent || sent.expiresAt < Date.now())
+        return apiError(400, 'OTP has expired. Please request a new one');
       if (sent.code !== body.otp) return apiError(400, 'Invalid OTP');
       db.otps.delete(key);
       db.verifiedPhones.add(key);

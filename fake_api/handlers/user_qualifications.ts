@@ -49,7 +49,9 @@ export function userQualificationHandlers(baseUrl: string): RequestHandler[] {
       if (record.userId !== me) return apiError(403, 'You may only change your own qualification');
       const body = await readJson(request, updateShape);
       const lists = ['certificates', 'CV', 'additionalDocuments', 'lpp_ljm'];
-      if (lists.some((key) => !(body[key] as unknown[]).every((item) => typeof item === 'string'))) {
+      if (
+        lists.some((key) => !(body[key] as unknown[]).every((item) => typeof item === 'string'))
+      ) {
         return apiError(400, ['document lists must hold file keys']);
       }
       if (typeof body.APCYear === 'string' && Number.isNaN(Date.parse(body.APCYear))) {

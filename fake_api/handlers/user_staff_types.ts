@@ -25,9 +25,13 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
       signedInUserId(request);
       const body = await readJson(request, { userId: 'integer', staffTypeId: 'integer?' });
       const row = db.userStaffTypes.find(
-        (entry) => entry.userId === body.userId && (body.staffTypeId == null || entry.staffTypeId === body.staffTypeId),
+        (entry) =>
+          entry.userId === body.userId &&
+          (body.staffTypeId == null || entry.staffTypeId === body.staffTypeId),
       );
-      return row ? HttpResponse.json(withStaffType(row), { status: 201 }) : apiError(404, 'User staff type not found');
+      return row
+        ? HttpResponse.json(withStaffType(row), { status: 201 })
+        : apiError(404, 'User staff type not found');
     }),
 
     http.post(path, async ({ request }) => {
@@ -43,8 +47,11 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
         incompleteRemark: 'string?',
       });
       if (body.userId !== me) return apiError(403, 'You may only register your own services');
-      if (!db.staffTypes.some((type) => type.id === body.staffTypeId)) return apiError(404, 'Staff type not found');
-      if (db.userStaffTypes.some((row) => row.userId === me && row.staffTypeId === body.staffTypeId)) {
+      if (!db.staffTypes.some((type) => type.id === body.staffTypeId))
+        return apiError(404, 'Staff type not found');
+      if (
+        db.userStaffTypes.some((row) => row.userId === me && row.staffTypeId === body.staffTypeId)
+      ) {
         return apiError(409, 'This service has already been registered');
       }
       const row = {
@@ -75,14 +82,22 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
         status: 'string?',
         incompleteRemark: 'string?',
       });
-      if (typeof body.status === 'string' && !statuses.includes(body.status)) return apiError(400, ['status must be a valid status']);
+      if (typeof body.status === 'string' && !statuses.includes(body.status))
+        return apiError(400, ['status must be a valid status']);
       // The app may only submit for review or switch an approved service on and off.
       if (body.status === 'Active' || body.status === 'Inactive') {
-        if (row.status !== 'Active' && row.status !== 'Inactive') return apiError(400, 'This service has not been approved yet');
+        if (row.status !== 'Active' && row.status !== 'Inactive')
+          return apiError(400, 'This service has not been approved yet');
       } else if (body.status != null && body.status !== 'PendingApproval') {
         return apiError(403, 'This status is set by the reviewers');
       }
-      for (const key of ['procedure', 'placesOfWork', 'yearsInService', 'fields', 'status'] as const) {
+      for (const key of [
+        'procedure',
+        'placesOfWork',
+        'yearsInService',
+        'fields',
+        'status',
+      ] as const) {
         if (body[key] != null) row[key] = body[key];
       }
       if (body.status === 'PendingApproval') row.incompleteRemark = null;
@@ -92,7 +107,9 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
     http.get(`${path}/:id`, ({ request, params }) => {
       signedInUserId(request);
       const row = db.userStaffTypes.find((entry) => entry.id === Number(params.id));
-      return row ? HttpResponse.json(withStaffType(row)) : apiError(404, 'User staff type not found');
+      return row
+        ? HttpResponse.json(withStaffType(row))
+        : apiError(404, 'User staff type not found');
     }),
   ];
 }

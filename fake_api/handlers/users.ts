@@ -14,15 +14,32 @@ export function findUser(id: number): Record<string, unknown> | undefined {
 
 export function findUserByEmail(email: string): Record<string, unknown> | undefined {
   const wanted = email.trim().toLowerCase();
-  return db.users.find((user) => typeof user.email === 'string' && user.email.toLowerCase() === wanted);
+  return db.users.find(
+    (user) => typeof user.email === 'string' && user.email.toLowerCase() === wanted,
+  );
 }
 
 /** A full user record with the given fields. */
 export function publicUser(fields: Record<string, unknown>): Record<string, unknown> {
   return {
-    id: 0, name: '', gender: null, phone: null, whatsapp: null, ic: null, icImage: null, icVerified: null,
-    passport: null, passportImage: null, passportVerified: null, email: null, emailVerified: null, address: [],
-    profileImage: null, wallet: { id: fields.id ?? 0, balance: 0 }, isMedicalStaff: false, acceptingJob: null,
+    id: 0,
+    name: '',
+    gender: null,
+    phone: null,
+    whatsapp: null,
+    ic: null,
+    icImage: null,
+    icVerified: null,
+    passport: null,
+    passportImage: null,
+    passportVerified: null,
+    email: null,
+    emailVerified: null,
+    address: [],
+    profileImage: null,
+    wallet: { id: fields.id ?? 0, balance: 0 },
+    isMedicalStaff: false,
+    acceptingJob: null,
     ...fields,
   };
 }
@@ -52,7 +69,19 @@ const updateShape: BodyShape = {
 };
 
 // Keys a client may change through PATCH; verification flags, e-mail and addresses have their own flows.
-const patchable = ['name', 'gender', 'phone', 'whatsapp', 'ic', 'icImage', 'passport', 'passportImage', 'profileImage', 'isMedicalStaff', 'acceptingJob'];
+const patchable = [
+  'name',
+  'gender',
+  'phone',
+  'whatsapp',
+  'ic',
+  'icImage',
+  'passport',
+  'passportImage',
+  'profileImage',
+  'isMedicalStaff',
+  'acceptingJob',
+];
 
 function placeholderImage(key: string): Response {
   const label = key.split('/').pop() ?? '';
@@ -98,13 +127,17 @@ export function userHandlers(baseUrl: string): RequestHandler[] {
       const user = findUser(me) as Record<string, unknown>;
       for (const key of ['ic', 'passport'] as const) {
         const value = body[key];
-        if (typeof value === 'string' && db.users.some((other) => other.id !== me && other[key] === value)) {
+        if (
+          typeof value === 'string' &&
+          db.users.some((other) => other.id !== me && other[key] === value)
+        ) {
           return apiError(409, `Unique constraint failed on: ${key}`);
         }
       }
       for (const key of patchable) {
         if (body[key] === undefined || body[key] === null) continue;
-        if ((key === 'ic' || key === 'passport') && body[key] !== user[key]) user[`${key}Verified`] = false;
+        if ((key === 'ic' || key === 'passport') && body[key] !== user[key])
+          user[`${key}Verified`] = false;
         user[key] = body[key];
       }
       return HttpResponse.json(user);
@@ -115,7 +148,8 @@ export function userHandlers(baseUrl: string): RequestHandler[] {
       if (Number(params.id) !== me) return apiError(403, 'You may only upload your own images');
       const form = await request.formData().catch(() => null);
       const file = form?.get('file');
-      if (file === null || file === undefined || typeof file === 'string') return apiError(400, 'A file is required in the part "file"');
+      if (file === null || file === undefined || typeof file === 'string')
+        return apiError(400, 'A file is required in the part "file"');
       if (file.size > maxUploadBytes) return apiError(413, 'File too large');
       const fileName = new URL(request.url).searchParams.get('fileName') ?? file.name;
       const key = storeUpload(`users/${me}/images/`, file, fileName);

@@ -9,7 +9,12 @@ export function staffTypeTables() {
     createdDate: '2025-06-01T02:00:00.000Z',
     updatedAt: '2025-06-01T02:00:00.000Z',
   });
-  const image = (id: number, staffTypeId: number, fileName: string) => ({ id, staffTypeId, sort: 0, fileName });
+  const image = (id: number, staffTypeId: number, fileName: string) => ({
+    id,
+    staffTypeId,
+    sort: 0,
+    fileName,
+  });
   return {
     staffTypes: [
       {
@@ -17,7 +22,10 @@ export function staffTypeTables() {
         name: 'Registered Nurse',
         description: 'Ward, clinic and home nursing by a nurse registered with the LJM.',
         active: true,
-        services: [service(101, 'Wound dressing', 'Cleaning and dressing of wounds'), service(102, 'Ward nursing', 'Shift cover in wards')],
+        services: [
+          service(101, 'Wound dressing', 'Cleaning and dressing of wounds'),
+          service(102, 'Ward nursing', 'Shift cover in wards'),
+        ],
         images: [image(1, 1, 'registered-nurse.png')],
         rate: 3500,
       },

@@ -8,7 +8,15 @@ export interface Credential {
   roles: string[];
 }
 
-const selangor = (id: number, address1: string, address2: string | null, postcode: string, city: string, lat: number, lng: number) => ({
+const selangor = (
+  id: number,
+  address1: string,
+  address2: string | null,
+  postcode: string,
+  city: string,
+  lat: number,
+  lng: number,
+) => ({
   id,
   name: null,
   phone: null,
@@ -59,7 +67,9 @@ export function userTables() {
       icVerified: true,
       email: 'owner@demo.vexlo.my',
       emailVerified: true,
-      address: [selangor(11, 'No. 8, Jalan SS 2/24', 'SS 2', '47300', 'Petaling Jaya', 3.1189, 101.6205)],
+      address: [
+        selangor(11, 'No. 8, Jalan SS 2/24', 'SS 2', '47300', 'Petaling Jaya', 3.1189, 101.6205),
+      ],
       profileImage: 'users/1/images/profile.jpg',
       wallet: { id: 1, balance: 125000 },
     }),
@@ -84,7 +94,17 @@ export function userTables() {
       passportImage: 'users/3/images/passport.jpg',
       email: 'lead@demo.vexlo.my',
       emailVerified: true,
-      address: [selangor(31, '5, Jalan Bukit Bintang', 'Bukit Bintang', '55100', 'Kuala Lumpur', 3.1466, 101.7108)],
+      address: [
+        selangor(
+          31,
+          '5, Jalan Bukit Bintang',
+          'Bukit Bintang',
+          '55100',
+          'Kuala Lumpur',
+          3.1466,
+          101.7108,
+        ),
+      ],
       wallet: { id: 3, balance: 0 },
     }),
     user({
@@ -99,8 +119,24 @@ export function userTables() {
       email: 'nurse@demo.vexlo.my',
       emailVerified: true,
       address: [
-        selangor(41, 'B-12-3, Pangsapuri Seri Mutiara', 'Jalan Setia Prima', '40170', 'Shah Alam', 3.0995, 101.4646),
-        selangor(42, '17, Jalan Kenari 3', 'Bandar Puchong Jaya', '47100', 'Puchong', 3.0333, 101.6167),
+        selangor(
+          41,
+          'B-12-3, Pangsapuri Seri Mutiara',
+          'Jalan Setia Prima',
+          '40170',
+          'Shah Alam',
+          3.0995,
+          101.4646,
+        ),
+        selangor(
+          42,
+          '17, Jalan Kenari 3',
+          'Bandar Puchong Jaya',
+          '47100',
+          'Puchong',
+          3.0333,
+          101.6167,
+        ),
       ],
       profileImage: 'users/4/images/profile.jpg',
       wallet: { id: 4, balance: 48600 },
@@ -125,7 +161,11 @@ export function userTables() {
   ];
   const credentials: Record<number, Credential> = {};
   for (const row of users) {
-    credentials[row.id as number] = { password: demoPassword, verified: row.emailVerified === true, roles: ['user'] };
+    credentials[row.id as number] = {
+      password: demoPassword,
+      verified: row.emailVerified === true,
+      roles: ['user'],
+    };
   }
   return { users, credentials, nextUserId: 7 };
 }

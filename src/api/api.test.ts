@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApiUrl, server, useFakeApi } from '../../fake_api/node';
-import { ApiException } from '../exception/api_exception';
-import { errorText, transportFailureText } from '../exception/error_text';
-import { HTMLException } from '../exception/html_exception';
-import { PlainException } from '../exception/plain_exception';
+import { ApiException } from '@/exception/api_exception';
+import { errorText, transportFailureText } from '@/exception/error_text';
+import { HTMLException } from '@/exception/html_exception';
+import { PlainException } from '@/exception/plain_exception';
 import { api } from './api';
 import type { ApiResponse } from './api_response';
 import { isTransportFailure } from './transport_failure';

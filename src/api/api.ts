@@ -5,10 +5,10 @@
 // In the browser JavaScript can neither read "set-cookie" nor send "cookie", so every request
 // goes with the browser's own cookie handling (credentials: 'include'); `cookie` is filled only
 // where the header is readable (native platforms, tests).
-import { ApiException } from '../exception/api_exception';
-import { HTMLException } from '../exception/html_exception';
-import { PlainException } from '../exception/plain_exception';
-import { logger } from '../utils/logger';
+import { ApiException } from '@/exception/api_exception';
+import { HTMLException } from '@/exception/html_exception';
+import { PlainException } from '@/exception/plain_exception';
+import { logger } from '@/utils/logger';
 import { ApiResponse } from './api_response';
 import { bodyText } from './body_text';
 import { Cookie } from './cookie';

@@ -19,7 +19,10 @@ export const appTheme = createTheme({
       light: AppStyle.colorScheme.primaryLight,
       contrastText: AppStyle.colorScheme.onPrimary,
     },
-    secondary: { main: AppStyle.colorScheme.secondary, contrastText: AppStyle.colorScheme.onSecondary },
+    secondary: {
+      main: AppStyle.colorScheme.secondary,
+      contrastText: AppStyle.colorScheme.onSecondary,
+    },
     error: { main: AppStyle.colorScheme.error, contrastText: AppStyle.colorScheme.onError },
     background: { default: AppStyle.colorScheme.background, paper: AppStyle.colorScheme.surface },
     action: { hover: AppStyle.highlightColorOnLight },

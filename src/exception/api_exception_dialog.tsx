@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { openDialog, type DialogHandle } from '../common/dialogs/dialog_host';
-import { AppStyle } from '../constant/app_style';
+import { openDialog, type DialogHandle } from '@/common/dialogs/dialog_host';
+import { AppStyle } from '@/constant/app_style';
 import type { ApiException } from './api_exception';
 
 /** Controls at the foot of the dialog; the function form gets the dialog's close. */

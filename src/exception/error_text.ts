@@ -1,4 +1,4 @@
-import { isTransportFailure } from '../api/transport_failure';
+import { isTransportFailure } from '@/api/transport_failure';
 import { ApiException } from './api_exception';
 import { HTMLException } from './html_exception';
 import { PlainException } from './plain_exception';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import DOMPurify from 'dompurify';
-import { openDialog, type DialogHandle } from '../common/dialogs/dialog_host';
+import { openDialog, type DialogHandle } from '@/common/dialogs/dialog_host';
 import type { HTMLException } from './html_exception';
 
 // Server pages are shown, never trusted: no scripts, styles, frames, forms, event attributes,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import { parseEnvironment, readEnvironmentAsset } from './environment_asset';
 
 describe('parseEnvironment', () => {
@@ -22,7 +22,10 @@ describe('readEnvironmentAsset', () => {
 
   it.each([
     ['a missing asset', answer('', { status: 404 })],
-    ['a page served in its place', answer('<!doctype html>', { headers: { 'content-type': 'text/html' } })],
+    [
+      'a page served in its place',
+      answer('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+    ],
     ['a dropped connection', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
   ])('gives null for %s', async (_, fetchAsset) => {
     vi.spyOn(logger, 'w').mockImplementation(() => {});

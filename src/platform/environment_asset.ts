@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 
 export const environmentAssetPath = `${import.meta.env.BASE_URL}lib/.env`;
 

@@ -18,7 +18,12 @@ export class FakeAppUpdateSource implements AppUpdateSource {
     this.checks++;
     if (this.failure) throw this.failure;
     return (
-      this.offer ?? { installedVersion: __APP_VERSION__, storeVersion: __APP_VERSION__, minimumVersion: null, releaseNotes: null }
+      this.offer ?? {
+        installedVersion: __APP_VERSION__,
+        storeVersion: __APP_VERSION__,
+        minimumVersion: null,
+        releaseNotes: null,
+      }
     );
   }
 

@@ -13,7 +13,9 @@ function mapBackend(): KeyValueBackend & { map: Map<string, unknown> } {
 
 function bytesOf(value: unknown): string {
   const { iv, data } = value as { iv: Uint8Array; data: ArrayBuffer };
-  return new TextDecoder('latin1').decode(iv) + new TextDecoder('latin1').decode(new Uint8Array(data));
+  return (
+    new TextDecoder('latin1').decode(iv) + new TextDecoder('latin1').decode(new Uint8Array(data))
+  );
 }
 
 const secret = '{"id":"u1","accessToken":"eyJhbGciOi.secret","refreshToken":"r-123"}';

@@ -22,7 +22,11 @@ export function generateSealingKey(): Promise<CryptoKey> {
 
 export async function seal(key: CryptoKey, text: string): Promise<SealedValue> {
   const iv = crypto.getRandomValues(new Uint8Array(ivLength));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    key,
+    new TextEncoder().encode(text),
+  );
   return { iv, data };
 }
 
@@ -31,7 +35,11 @@ function isSealedValue(value: unknown): value is SealedValue {
   const { iv, data } = value as Record<string, unknown>;
   // Tag checks rather than instanceof: structured clones may come from another realm.
   const tag = (v: unknown) => Object.prototype.toString.call(v);
-  return tag(iv) === '[object Uint8Array]' && (iv as Uint8Array).length === ivLength && tag(data) === '[object ArrayBuffer]';
+  return (
+    tag(iv) === '[object Uint8Array]' &&
+    (iv as Uint8Array).length === ivLength &&
+    tag(data) === '[object ArrayBuffer]'
+  );
 }
 
 /** Opens a sealed value; fails when it was sealed under another key or was altered. */

@@ -24,7 +24,9 @@ describe('the web update source', () => {
   it('fails the lookup when the manifest is not served', async () => {
     const fetch = vi.fn(async () => new Response('not here', { status: 404 }));
     vi.stubGlobal('fetch', fetch);
-    await expect(new WebAppUpdateSource('1.0.0', 'http://localhost/version.json').check()).rejects.toThrow('HTTP 404');
+    await expect(
+      new WebAppUpdateSource('1.0.0', 'http://localhost/version.json').check(),
+    ).rejects.toThrow('HTTP 404');
     expect(fetch).toHaveBeenCalledWith('http://localhost/version.json', { cache: 'no-store' });
   });
 });

@@ -10,7 +10,10 @@ function optionalText(value: unknown, field: string): string | null {
 
 /** Reads the manifest's JSON: {"version": text, "minimumVersion"?: text, "releaseNotes"?: text}. */
 export function readVersionManifest(body: unknown, installedVersion: string): AppUpdateInfo {
-  const manifest = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const manifest = (typeof body === 'object' && body !== null ? body : {}) as Record<
+    string,
+    unknown
+  >;
   const storeVersion = optionalText(manifest.version, 'version');
   if (storeVersion === null) throw new Error('version manifest: "version" is missing');
   return {
@@ -26,7 +29,10 @@ export function readVersionManifest(body: unknown, installedVersion: string): Ap
 export class WebAppUpdateSource implements AppUpdateSource {
   constructor(
     private readonly installedVersion: string = __APP_VERSION__,
-    private readonly manifestUrl: string = new URL(versionManifestPath, window.location.origin).toString(),
+    private readonly manifestUrl: string = new URL(
+      versionManifestPath,
+      window.location.origin,
+    ).toString(),
   ) {}
 
   async check(): Promise<AppUpdateInfo> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import { WebPushClient, type PushSdk } from './web_push_client';
 
 function fakeSdk(init: () => Promise<void> = async () => {}) {
@@ -36,7 +36,10 @@ describe('WebPushClient', () => {
 
   it.each([
     ['the SDK fails to load', () => Promise.reject(new Error('script blocked'))],
-    ['the SDK fails to start', async () => fakeSdk(() => Promise.reject(new Error('unsupported browser')))],
+    [
+      'the SDK fails to start',
+      async () => fakeSdk(() => Promise.reject(new Error('unsupported browser'))),
+    ],
   ])('logs and goes quiet when %s', async (_, load) => {
     const logged = vi.spyOn(logger, 'e').mockImplementation(() => {});
     await expect(runStartupCalls(new WebPushClient(load), 'app-1')).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { logger } from '@/utils/logger';
 import type { PushClient } from './push_client';
 
 // The part of the vendor's web SDK the app uses.

@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { lazyScreen, type RouteDef } from './route';
 import { authRoute } from './routes/auth_routes';
 
-const LandingScreen = lazyScreen(() => import('../features/auth/presentation/landing_screen'), 'LandingScreen');
+const LandingScreen = lazyScreen(
+  () => import('@/features/auth/presentation/landing_screen'),
+  'LandingScreen',
+);
 
 /**
  * The one route table. Each feature adds its group route to `routes`, in this order: auth,

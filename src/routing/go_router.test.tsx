@@ -39,7 +39,8 @@ const table: RouteDef = {
       name: 'taskDetails',
       build: ({ pathParameters, queryParameters }) => (
         <p>
-          task {strictInt(pathParameters.id, 'id')} tab {String(lenientInt(queryParameters.tabIndex))}
+          task {strictInt(pathParameters.id, 'id')} tab{' '}
+          {String(lenientInt(queryParameters.tabIndex))}
         </p>
       ),
     },
@@ -87,7 +88,9 @@ function pages(): HTMLElement[] {
 }
 
 function topPage(): HTMLElement {
-  const shown = pages().filter((page) => !page.hasAttribute('inert') && page.style.display !== 'none');
+  const shown = pages().filter(
+    (page) => !page.hasAttribute('inert') && page.style.display !== 'none',
+  );
   expect(shown).toHaveLength(1);
   return shown[0];
 }
@@ -113,7 +116,11 @@ describe('a location loaded directly', () => {
     ['/order/create', ['/', '/order/create'], 'create order'],
     ['/order/12', ['/', '/order/12'], 'order 12'],
     ['/order/abc', ['/', '/order/abc'], ''],
-    ['/account/settings/change-name', ['/', '/account/settings', '/account/settings/change-name'], 'change name'],
+    [
+      '/account/settings/change-name',
+      ['/', '/account/settings', '/account/settings/change-name'],
+      'change name',
+    ],
     ['/nowhere?x=1', ['/', '/nowhere?x=1'], 'Page not found: /nowhere'],
     ['/task/%E0%A4%A', ['/', '/task/%E0%A4%A'], 'Page not found: /task/%E0%A4%A'],
   ])('%s builds the pages %j with the top one showing "%s"', async (location, chain, text) => {
@@ -230,7 +237,11 @@ describe('pushing and popping', () => {
     });
     act(() => router.goNamed('nameSetting'));
     await expect(picker).resolves.toBeUndefined();
-    expect(pages().map((page) => page.dataset.location)).toEqual(['/', '/account/settings', '/account/settings/change-name']);
+    expect(pages().map((page) => page.dataset.location)).toEqual([
+      '/',
+      '/account/settings',
+      '/account/settings/change-name',
+    ]);
     expect(within(pages()[0]).getByRole('button', { hidden: true })).toHaveTextContent('Landing 1');
     await waitFor(() => expect(address()).toBe('/account/settings/change-name'));
     act(() => window.history.back());
@@ -253,7 +264,9 @@ describe('pushing and popping', () => {
 
     act(() => void router.pushNamed('taskDetails', { pathParameters: { id: '1/../x?y' } }));
     await waitFor(() => expect(address()).toBe('/task/1%2F..%2Fx%3Fy'));
-    expect(within(topPage()).getByTestId('error-message')).toHaveTextContent('not a whole number: 1/../x?y');
+    expect(within(topPage()).getByTestId('error-message')).toHaveTextContent(
+      'not a whole number: 1/../x?y',
+    );
   });
 
   it('refuses an unknown route name and a missing path parameter', async () => {

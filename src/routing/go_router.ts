@@ -99,7 +99,8 @@ export class GoRouter {
     this.table = compileTable(root);
     for (const route of this.table) {
       if (!route.def.name) continue;
-      if (this.byName.has(route.def.name)) throw new Error(`Two routes are named "${route.def.name}"`);
+      if (this.byName.has(route.def.name))
+        throw new Error(`Two routes are named "${route.def.name}"`);
       this.byName.set(route.def.name, route);
     }
   }
@@ -117,7 +118,8 @@ export class GoRouter {
       this.started = true;
       window.addEventListener('popstate', this.onPopState);
       const mark: unknown = window.history.state;
-      const inStep = isHistoryMark(mark) && mark.router === this.id && mark.depth === this.open.length - 1;
+      const inStep =
+        isHistoryMark(mark) && mark.router === this.id && mark.depth === this.open.length - 1;
       if (!inStep) this.replaceStack(this.chainFor(currentLocation()), 'rebuild');
     }
     return () => this.stop();
@@ -135,7 +137,9 @@ export class GoRouter {
   pushNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
     const route = this.routeNamed(name);
     const location = withQuery(route.toPath(options.pathParameters ?? {}), options.queryParameters);
-    return this.pushEntry(this.routeEntry(route, location, options.extra)) as Promise<T | undefined>;
+    return this.pushEntry(this.routeEntry(route, location, options.extra)) as Promise<
+      T | undefined
+    >;
   }
 
   /** Pushes a page that is not a route; the address bar keeps the opener's location. */
@@ -290,17 +294,24 @@ export class GoRouter {
     }
     const removed = this.open.slice(kept);
     const wasTop = this.open.length - 1;
-    this.open = [...this.open.slice(0, kept), ...chain.slice(kept).map((entry) => ({ entry, settle: noOpener }))];
+    this.open = [
+      ...this.open.slice(0, kept),
+      ...chain.slice(kept).map((entry) => ({ entry, settle: noOpener })),
+    ];
     this.publish();
     for (const { settle } of removed.reverse()) settle(undefined);
 
     if (mode === 'rebuild') {
       // The history already stands on the entry being rebuilt.
-      this.writeHistory(() => window.history.replaceState(this.mark(0), '', chain[0].state.location));
+      this.writeHistory(() =>
+        window.history.replaceState(this.mark(0), '', chain[0].state.location),
+      );
       this.pushHistoryFrom(1, chain);
     } else if (kept === 0) {
       this.traverseBack(wasTop);
-      this.writeHistory(() => window.history.replaceState(this.mark(0), '', chain[0].state.location));
+      this.writeHistory(() =>
+        window.history.replaceState(this.mark(0), '', chain[0].state.location),
+      );
       this.pushHistoryFrom(1, chain);
     } else {
       this.traverseBack(wasTop - (kept - 1));
@@ -320,7 +331,9 @@ export class GoRouter {
     if (removed.length === 0) return;
     this.open = this.open.slice(0, depth + 1);
     this.publish();
-    removed.reverse().forEach(({ settle }, index) => settle(index === removed.length - 1 ? value : undefined));
+    removed
+      .reverse()
+      .forEach(({ settle }, index) => settle(index === removed.length - 1 ? value : undefined));
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {

@@ -1,4 +1,4 @@
-import { recordLogger } from '../utils/record_logger';
+import { recordLogger } from '@/utils/record_logger';
 
 const log = recordLogger('GoRouter');
 

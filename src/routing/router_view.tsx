@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { BuildFailureBoundary } from '../common/widgets/build_failure_boundary';
+import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import type { GoRouter, StackEntry } from './go_router';
 import { PageContext } from './page_context';
 
@@ -61,15 +61,27 @@ function PageBody({ entry }: { entry: StackEntry }) {
 
 export function RouterErrorPage({ error }: { error: string | null }) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{error ?? 'Unexpected Error'}</Typography>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
+      <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {error ?? 'Unexpected Error'}
+      </Typography>
     </Box>
   );
 }
 
 function PageLoading() {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress aria-label="Loading" />
     </Box>
   );

@@ -2,12 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../common/dialogs/dialog_host';
-import { ApiException } from '../exception/api_exception';
-import { transportFailureText } from '../exception/error_text';
-import { HTMLException } from '../exception/html_exception';
-import { PlainException } from '../exception/plain_exception';
-import { handleBack } from '../routing/back_handlers';
+import { DialogHost } from '@/common/dialogs/dialog_host';
+import { ApiException } from '@/exception/api_exception';
+import { transportFailureText } from '@/exception/error_text';
+import { HTMLException } from '@/exception/html_exception';
+import { PlainException } from '@/exception/plain_exception';
+import { handleBack } from '@/routing/back_handlers';
 import { asyncCall, IndicatorState, indicatorProvider } from './async_call';
 
 function setUp() {

@@ -5,8 +5,8 @@ import {
   IndicatorState,
   indicatorProvider,
   type JotaiStore,
-} from '../common/dialogs/indicator';
-import { showFailureDialog } from '../exception/show_failure_dialog';
+} from '@/common/dialogs/indicator';
+import { showFailureDialog } from '@/exception/show_failure_dialog';
 import { logger } from './logger';
 
 export { Indicator, IndicatorState, indicatorProvider };

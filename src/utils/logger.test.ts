@@ -26,7 +26,10 @@ describe('logger', () => {
 
     expect(out.info.mock.calls[0][0]).toMatch(/^┌ INFO .+\n│ first line\n│ second line\n└$/);
     expect(out.warn.mock.calls[0][0]).toMatch(/^┌ WARN .+\n│ careful\n└$/);
-    expect(out.error.mock.calls[0]).toEqual([expect.stringMatching(/^┌ ERROR .+\n│ failed\n└$/), detail]);
+    expect(out.error.mock.calls[0]).toEqual([
+      expect.stringMatching(/^┌ ERROR .+\n│ failed\n└$/),
+      detail,
+    ]);
     expect(out.error.mock.calls[1]).toHaveLength(1);
   });
 });

@@ -11,7 +11,10 @@ function block(level: string, message: string): string {
   return `┌ ${level} ${time}\n│ ${message.split('\n').join('\n│ ')}\n└`;
 }
 
-export function createLogger(enabled: boolean, out: Pick<Console, 'info' | 'warn' | 'error'> = console): Logger {
+export function createLogger(
+  enabled: boolean,
+  out: Pick<Console, 'info' | 'warn' | 'error'> = console,
+): Logger {
   return {
     i(message) {
       if (enabled) out.info(block('INFO', message));

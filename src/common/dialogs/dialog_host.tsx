@@ -1,7 +1,7 @@
 import NiceModal, { unregister, useModal } from '@ebay/nice-modal-react';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import { useEffect, type ReactNode } from 'react';
-import { pushBackHandler } from '../../routing/back_handlers';
+import { pushBackHandler } from '@/routing/back_handlers';
 
 // Closing what is still open when the host goes keeps no back handler behind for dialogs
 // that can no longer be seen.

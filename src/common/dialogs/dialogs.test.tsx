@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { handleBack } from '../../routing/back_handlers';
+import { handleBack } from '@/routing/back_handlers';
 import { DialogHost } from './dialog_host';
 import { openLoadingIndicator } from './loading_indicator';
 import { askConfirmation, showConfirmationDialog } from './show_confirmation_dialog';

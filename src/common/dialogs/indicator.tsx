@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { green, grey } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
 import { atom, useAtomValue, type createStore } from 'jotai';
-import { CustomElevatedButton } from '../widgets/custom_elevated_button';
+import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { openDialog, type DialogHandle } from './dialog_host';
 
 export type JotaiStore = ReturnType<typeof createStore>;

@@ -1,4 +1,4 @@
-import { LoadingIndicatorWidget } from '../widgets/loading_indicator_widget';
+import { LoadingIndicatorWidget } from '@/common/widgets/loading_indicator_widget';
 import { openDialog, type DialogHandle } from './dialog_host';
 
 /**

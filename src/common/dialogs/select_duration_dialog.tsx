@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useForm, useWatch } from 'react-hook-form';
-import { CustomNumField } from '../forms/custom_num_field';
-import { CustomElevatedButton } from '../widgets/custom_elevated_button';
+import { CustomNumField } from '@/common/forms/custom_num_field';
+import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { openDialog } from './dialog_host';
 
 export enum DurationOption {

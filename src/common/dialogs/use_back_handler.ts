@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { pushBackHandler } from '../../routing/back_handlers';
+import { pushBackHandler } from '@/routing/back_handlers';
 
 /**
  * While `active`, back runs `onBack` instead of popping the page: for dialogs drawn by a screen

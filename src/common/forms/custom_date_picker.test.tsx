@@ -4,7 +4,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UseFormReturn } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
-import { handleBack } from '../../routing/back_handlers';
+import { handleBack } from '@/routing/back_handlers';
 import { CustomDatePicker, initialPickerDate } from './custom_date_picker';
 import { FormHarness } from './form_test_harness';
 import { rules, Validators } from './validators';

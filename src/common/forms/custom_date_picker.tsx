@@ -3,7 +3,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
-import { useBackHandler } from '../dialogs/use_back_handler';
+import { useBackHandler } from '@/common/dialogs/use_back_handler';
 import type { BoundControl } from './custom_reactive_text_field';
 import { fieldErrorText } from './field_error';
 import { outlineSx } from './field_styles';

@@ -1,4 +1,4 @@
-import { AppStyle } from '../../constant/app_style';
+import { AppStyle } from '@/constant/app_style';
 
 /** The standard outline: grey 400, 1.2 wide, radius 4, in the normal and disabled states. */
 export const standardOutlineColor = '#BDBDBD';

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImagePicker } from '../../platform/fake_image_picker';
-import { handleBack } from '../../routing/back_handlers';
-import { logger } from '../../utils/logger';
-import type { UpdatedImage } from '../records/image_model';
+import { FakeImagePicker } from '@/platform/fake_image_picker';
+import { handleBack } from '@/routing/back_handlers';
+import { logger } from '@/utils/logger';
+import type { UpdatedImage } from '@/common/records/image_model';
 import { scaledLongestSide, targetFileName } from './compress_image';
 import { ImageField } from './image_field';
 import { ImageUploaderState } from './image_uploader_state';

@@ -1,5 +1,5 @@
-import { UpdatedImage } from '../records/image_model';
-import { InMemoryStore } from '../../utils/in_memory_store';
+import { UpdatedImage } from '@/common/records/image_model';
+import { InMemoryStore } from '@/utils/in_memory_store';
 
 /**
  * The image field's value holder. It owns the four lists; every change edits them in place and

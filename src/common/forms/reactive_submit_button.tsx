@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
-import { logger } from '../../utils/logger';
-import { CustomElevatedButton } from '../widgets/custom_elevated_button';
+import { logger } from '@/utils/logger';
+import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 
 export type ControlStatus = 'VALID' | 'INVALID' | 'PENDING' | 'DISABLED';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DialogHost } from '../dialogs/dialog_host';
+import { DialogHost } from '@/common/dialogs/dialog_host';
 import { AsyncImageWidget } from './async_image_widget';
 import { AsyncImageWidget2 } from './async_image_widget2';
 import { NullableImage } from './nullable_image';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { openDialog } from '../dialogs/dialog_host';
-import { CancelButton } from '../widgets/cancel_button';
-import { ElevatedWidget } from '../widgets/elevated_widget';
+import { openDialog } from '@/common/dialogs/dialog_host';
+import { CancelButton } from '@/common/widgets/cancel_button';
+import { ElevatedWidget } from '@/common/widgets/elevated_widget';
 
 export interface PreviewBoxProps {
   thumbnail: ReactNode;

@@ -81,7 +81,9 @@ export class Address {
   }
 
   /** A given value replaces the old one; an absent or null one keeps it (so address2 cannot be cleared). */
-  copyWith(changes: Pick<AddressFields, 'address1' | 'address2' | 'postcode' | 'city' | 'state'>): Address {
+  copyWith(
+    changes: Pick<AddressFields, 'address1' | 'address2' | 'postcode' | 'city' | 'state'>,
+  ): Address {
     return new Address({
       ...this.toMap(),
       address1: changes.address1 ?? this.address1,
@@ -107,7 +109,10 @@ export class Address {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Address && valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()));
+    return (
+      other instanceof Address &&
+      valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()))
+    );
   }
 }
 

@@ -58,7 +58,13 @@ export class UpdatedImage {
 
   /** A field's starting value: two separate copies of the stored keys, nothing local or deleted. */
   static initial(keys: readonly string[], limit: number | null = null): UpdatedImage {
-    return new UpdatedImage({ initialRemote: [...keys], remotes: [...keys], locals: [], toDeleteList: [], limit });
+    return new UpdatedImage({
+      initialRemote: [...keys],
+      remotes: [...keys],
+      locals: [],
+      toDeleteList: [],
+      limit,
+    });
   }
 
   get allPaths(): string[] {

@@ -28,12 +28,15 @@ export class JsonReader {
 
   constructor(record: string, value: unknown) {
     this.record = record;
-    if (!isMap(value)) throw new RecordReadError(`${record}: expected a JSON object, got ${describe(value)}`);
+    if (!isMap(value))
+      throw new RecordReadError(`${record}: expected a JSON object, got ${describe(value)}`);
     this.map = value;
   }
 
   private fail(key: string, expected: string, value: unknown): never {
-    throw new RecordReadError(`${this.record}.${key}: expected ${expected}, got ${describe(value)}`);
+    throw new RecordReadError(
+      `${this.record}.${key}: expected ${expected}, got ${describe(value)}`,
+    );
   }
 
   /** The raw value, undefined and null both read as null. */
@@ -44,7 +47,8 @@ export class JsonReader {
 
   private required(key: string, expected: string): unknown {
     const value = this.raw(key);
-    if (value === null) throw new RecordReadError(`${this.record}.${key}: required ${expected} is missing`);
+    if (value === null)
+      throw new RecordReadError(`${this.record}.${key}: required ${expected} is missing`);
     return value;
   }
 
@@ -130,7 +134,8 @@ export class JsonReader {
     try {
       return read(value);
     } catch (error) {
-      if (error instanceof RecordReadError) throw new RecordReadError(`${this.record}.${key}: ${error.message}`);
+      if (error instanceof RecordReadError)
+        throw new RecordReadError(`${this.record}.${key}: ${error.message}`);
       throw error;
     }
   }
@@ -154,12 +159,14 @@ export function mapItem(item: unknown): JsonMap {
 
 /** An API answer that must be a JSON object (a record). */
 export function asJsonMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new RecordReadError(`${what}: expected a JSON object, got ${describe(value)}`);
+  if (!isMap(value))
+    throw new RecordReadError(`${what}: expected a JSON object, got ${describe(value)}`);
   return value;
 }
 
 /** An API answer that must be a JSON list. */
 export function asJsonList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new RecordReadError(`${what}: expected a JSON list, got ${describe(value)}`);
+  if (!Array.isArray(value))
+    throw new RecordReadError(`${what}: expected a JSON list, got ${describe(value)}`);
   return value;
 }

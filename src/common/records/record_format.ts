@@ -29,7 +29,11 @@ interface Comparable {
 }
 
 function isComparable(value: unknown): value is Comparable {
-  return typeof value === 'object' && value !== null && typeof (value as Comparable).equals === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Comparable).equals === 'function'
+  );
 }
 
 /** Value equality of record fields: records by their equals, lists element by element. */

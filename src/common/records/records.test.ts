@@ -1,43 +1,105 @@
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '../../features/auth/domain/app_user_model';
-import { NewUser } from '../../features/auth/domain/new_user_model';
-import { FileUploaded } from '../../features/file/domain/file_model';
-import { StaffType } from '../../features/staff_type/domain/staff_type_model';
-import { UpdateUser, User } from '../../features/user/domain/user_model';
-import { NewUserQualification, UserQualification } from '../../features/user_qualification/domain/user_qualification_model';
-import { UpdateUserStaffType, UserStaffType } from '../../features/user_staff_type/domain/user_staff_type_model';
-import { InMemoryStore } from '../../utils/in_memory_store';
+import { AppUser } from '@/features/auth/domain/app_user_model';
+import { NewUser } from '@/features/auth/domain/new_user_model';
+import { FileUploaded } from '@/features/file/domain/file_model';
+import { StaffType } from '@/features/staff_type/domain/staff_type_model';
+import { UpdateUser, User } from '@/features/user/domain/user_model';
+import {
+  NewUserQualification,
+  UserQualification,
+} from '@/features/user_qualification/domain/user_qualification_model';
+import {
+  UpdateUserStaffType,
+  UserStaffType,
+} from '@/features/user_staff_type/domain/user_staff_type_model';
+import { InMemoryStore } from '@/utils/in_memory_store';
 import { Address } from './address_model';
 import { DateInterval } from './date_interval_model';
 import { UpdatedImage, UploadedImage } from './image_model';
 
 const address = {
-  id: 11, name: 'Home', phone: '+60123456701', address1: 'No. 8, Jalan SS 2/24', address2: 'SS 2', postcode: '47300',
-  city: 'Petaling Jaya', state: 'Selangor', country: 'Malaysia', latitude: 3.1189, longitude: 101.6205,
+  id: 11,
+  name: 'Home',
+  phone: '+60123456701',
+  address1: 'No. 8, Jalan SS 2/24',
+  address2: 'SS 2',
+  postcode: '47300',
+  city: 'Petaling Jaya',
+  state: 'Selangor',
+  country: 'Malaysia',
+  latitude: 3.1189,
+  longitude: 101.6205,
 };
 
 const user = {
-  id: 4, name: 'Nurul Aisyah 林', gender: 'Female', phone: '+60123456704', whatsapp: null, ic: '950708-14-5890',
-  icImage: 'users/4/images/ic.jpg', icVerified: true, passport: null, passportImage: null, passportVerified: null,
-  email: 'nurse@demo.vexlo.my', emailVerified: true, address: [address], profileImage: 'users/4/images/p.jpg',
-  wallet: { id: 4, balance: 48600 }, isMedicalStaff: true, acceptingJob: null,
+  id: 4,
+  name: 'Nurul Aisyah 林',
+  gender: 'Female',
+  phone: '+60123456704',
+  whatsapp: null,
+  ic: '950708-14-5890',
+  icImage: 'users/4/images/ic.jpg',
+  icVerified: true,
+  passport: null,
+  passportImage: null,
+  passportVerified: null,
+  email: 'nurse@demo.vexlo.my',
+  emailVerified: true,
+  address: [address],
+  profileImage: 'users/4/images/p.jpg',
+  wallet: { id: 4, balance: 48600 },
+  isMedicalStaff: true,
+  acceptingJob: null,
 };
 
 const qualification = {
-  id: 1, userId: 4, APCStatus: 'apc', APCNo: 'APC/1', APCYear: '2026-12-31T16:00:00.000Z', proof: 'k/proof.jpg',
-  registrar: 'LJM', registrationNumber: 'LJM-1', certificates: ['k/c.jpg'], CV: [], additionalDocuments: [],
-  lpp_ljm: ['k/l.jpg'], infectiousDiseaseDeclaration: 1, BLS: true, BLSYear: 2025,
+  id: 1,
+  userId: 4,
+  APCStatus: 'apc',
+  APCNo: 'APC/1',
+  APCYear: '2026-12-31T16:00:00.000Z',
+  proof: 'k/proof.jpg',
+  registrar: 'LJM',
+  registrationNumber: 'LJM-1',
+  certificates: ['k/c.jpg'],
+  CV: [],
+  additionalDocuments: [],
+  lpp_ljm: ['k/l.jpg'],
+  infectiousDiseaseDeclaration: 1,
+  BLS: true,
+  BLSYear: 2025,
 };
 
 const staffType = {
-  id: 1, name: 'Registered Nurse', description: 'Nursing', active: true,
-  services: [{ id: 101, name: 'Dressing', description: null, active: true, createdDate: '2025-06-01T02:00:00.000Z', updatedAt: null }],
-  images: [{ id: 1, staffTypeId: 1, sort: 0, fileName: 'rn.png' }], rate: 3500,
+  id: 1,
+  name: 'Registered Nurse',
+  description: 'Nursing',
+  active: true,
+  services: [
+    {
+      id: 101,
+      name: 'Dressing',
+      description: null,
+      active: true,
+      createdDate: '2025-06-01T02:00:00.000Z',
+      updatedAt: null,
+    },
+  ],
+  images: [{ id: 1, staffTypeId: 1, sort: 0, fileName: 'rn.png' }],
+  rate: 3500,
 };
 
 const userStaffType = {
-  id: 1, userId: 4, staffTypeId: 1, staffType, procedure: 'IV', placesOfWork: 'Klang', yearsInService: 6, fields: null,
-  status: 'Active', incompleteRemark: null,
+  id: 1,
+  userId: 4,
+  staffTypeId: 1,
+  staffType,
+  procedure: 'IV',
+  placesOfWork: 'Klang',
+  yearsInService: 6,
+  fields: null,
+  status: 'Active',
+  incompleteRemark: null,
 };
 
 type Reader = (map: unknown) => { toMap(): Record<string, unknown> };
@@ -66,7 +128,11 @@ describe('record maps', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['Address', {}, { id: null, name: null, address1: '', address2: null, postcode: '', latitude: null }],
+    [
+      'Address',
+      {},
+      { id: null, name: null, address1: '', address2: null, postcode: '', latitude: null },
+    ],
     ['Address', { id: 5.0, latitude: 3 }, { id: 5, latitude: 3 }],
     ['User', { id: 12.7, address: [] }, { id: 12, name: '', wallet: null, isMedicalStaff: null }],
     ['User', { address: [], wallet: { balance: 99.9 } }, { wallet: { id: 0, balance: 99 } }],
@@ -77,8 +143,16 @@ describe('record maps', () => {
       { id: 7.0, certificates: [], CV: [], additionalDocuments: [], lpp_ljm: [] },
       { id: 7, userId: 0, APCStatus: null, APCYear: null, infectiousDiseaseDeclaration: null },
     ],
-    ['StaffType', { id: 7.0, rate: 12.5 }, { id: 7, name: '', services: null, images: null, rate: 12 }],
-    ['UserStaffType', { staffType: {} }, { staffTypeId: 0, yearsInService: 0, fields: null, status: '', procedure: '' }],
+    [
+      'StaffType',
+      { id: 7.0, rate: 12.5 },
+      { id: 7, name: '', services: null, images: null, rate: 12 },
+    ],
+    [
+      'UserStaffType',
+      { staffType: {} },
+      { staffTypeId: 0, yearsInService: 0, fields: null, status: '', procedure: '' },
+    ],
   ])('%s fills absent keys: %j', (name, map, expected) => {
     expect(readers[name](map).toMap()).toMatchObject(expected);
   });
@@ -91,13 +165,29 @@ describe('record maps', () => {
     ['User', { address: [{ city: 1 }] }, /User\.address\[0\]: Address\.city/],
     ['User', { address: [], isMedicalStaff: 'yes' }, /User\.isMedicalStaff: expected a boolean/],
     ['User', { address: [], wallet: 5 }, /User\.wallet: expected a JSON object/],
-    ['UserQualification', { ...qualification, lpp_ljm: undefined }, /UserQualification\.lpp_ljm: required list/],
-    ['UserQualification', { ...qualification, CV: [3] }, /UserQualification\.CV\[0\]: expected a text/],
+    [
+      'UserQualification',
+      { ...qualification, lpp_ljm: undefined },
+      /UserQualification\.lpp_ljm: required list/,
+    ],
+    [
+      'UserQualification',
+      { ...qualification, CV: [3] },
+      /UserQualification\.CV\[0\]: expected a text/,
+    ],
     ['UserQualification', { ...qualification, APCYear: 'soon' }, /APCYear: expected an ISO-8601/],
     ['StaffType', { id: '7' }, /StaffType\.id: expected a number/],
     ['StaffType', { images: ['x'] }, /StaffType\.images\[0\]: expected a JSON object/],
-    ['UserStaffType', { ...userStaffType, staffType: undefined }, /UserStaffType\.staffType: required object/],
-    ['UserStaffType', { ...userStaffType, staffType: 'nurse' }, /UserStaffType\.staffType: expected a JSON object/],
+    [
+      'UserStaffType',
+      { ...userStaffType, staffType: undefined },
+      /UserStaffType\.staffType: required object/,
+    ],
+    [
+      'UserStaffType',
+      { ...userStaffType, staffType: 'nurse' },
+      /UserStaffType\.staffType: expected a JSON object/,
+    ],
   ])('%s refuses %j', (name, map, error) => {
     expect(() => readers[name](map)).toThrow(error);
   });
@@ -105,19 +195,45 @@ describe('record maps', () => {
 
 describe('record equality', () => {
   it.each<[string, () => boolean, boolean]>([
-    ['addresses differing only in latitude', () => Address.fromMap(address).equals(Address.fromMap({ ...address, latitude: 3.2 })), false],
-    ['equal addresses', () => Address.fromMap(address).equals(Address.fromMap({ ...address })), true],
-    ['users with equal addresses in new objects', () => User.fromMap(user).equals(User.fromMap(structuredClone(user))), true],
-    ['users differing in the wallet', () => User.fromMap(user).equals(User.fromMap({ ...user, wallet: null })), false],
     [
-      'qualifications differing only in lpp_ljm',
-      () => UserQualification.fromMap(qualification).equals(UserQualification.fromMap({ ...qualification, lpp_ljm: [] })),
+      'addresses differing only in latitude',
+      () => Address.fromMap(address).equals(Address.fromMap({ ...address, latitude: 3.2 })),
       false,
     ],
-    ['staff types with equal lists', () => StaffType.fromMap(staffType).equals(StaffType.fromMap(structuredClone(staffType))), true],
+    [
+      'equal addresses',
+      () => Address.fromMap(address).equals(Address.fromMap({ ...address })),
+      true,
+    ],
+    [
+      'users with equal addresses in new objects',
+      () => User.fromMap(user).equals(User.fromMap(structuredClone(user))),
+      true,
+    ],
+    [
+      'users differing in the wallet',
+      () => User.fromMap(user).equals(User.fromMap({ ...user, wallet: null })),
+      false,
+    ],
+    [
+      'qualifications differing only in lpp_ljm',
+      () =>
+        UserQualification.fromMap(qualification).equals(
+          UserQualification.fromMap({ ...qualification, lpp_ljm: [] }),
+        ),
+      false,
+    ],
+    [
+      'staff types with equal lists',
+      () => StaffType.fromMap(staffType).equals(StaffType.fromMap(structuredClone(staffType))),
+      true,
+    ],
     [
       'registrations whose staff types differ',
-      () => UserStaffType.fromMap(userStaffType).equals(UserStaffType.fromMap({ ...userStaffType, staffType: { ...staffType, rate: 1 } })),
+      () =>
+        UserStaffType.fromMap(userStaffType).equals(
+          UserStaffType.fromMap({ ...userStaffType, staffType: { ...staffType, rate: 1 } }),
+        ),
       false,
     ],
   ])('%s', (_name, compare, expected) => {
@@ -127,9 +243,24 @@ describe('record equality', () => {
 
 describe('Address texts', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['without address2', { address2: null }, 'No. 8, Jalan SS 2/24,\n47300, Petaling Jaya, Selangor', 'No. 8, Jalan SS 2/24, 47300, Petaling Jaya, Selangor'],
-    ['with address2', {}, 'No. 8, Jalan SS 2/24, SS 2,\n47300, Petaling Jaya, Selangor', 'No. 8, Jalan SS 2/24, SS 2, 47300, Petaling Jaya, Selangor'],
-    ['with an empty address2', { address2: '' }, 'No. 8, Jalan SS 2/24, ,\n47300, Petaling Jaya, Selangor', 'No. 8, Jalan SS 2/24, , 47300, Petaling Jaya, Selangor'],
+    [
+      'without address2',
+      { address2: null },
+      'No. 8, Jalan SS 2/24,\n47300, Petaling Jaya, Selangor',
+      'No. 8, Jalan SS 2/24, 47300, Petaling Jaya, Selangor',
+    ],
+    [
+      'with address2',
+      {},
+      'No. 8, Jalan SS 2/24, SS 2,\n47300, Petaling Jaya, Selangor',
+      'No. 8, Jalan SS 2/24, SS 2, 47300, Petaling Jaya, Selangor',
+    ],
+    [
+      'with an empty address2',
+      { address2: '' },
+      'No. 8, Jalan SS 2/24, ,\n47300, Petaling Jaya, Selangor',
+      'No. 8, Jalan SS 2/24, , 47300, Petaling Jaya, Selangor',
+    ],
   ])('%s', (_name, changes, simple, oneLine) => {
     const value = Address.fromMap({ ...address, ...changes });
     expect(value.toSimpleAddress()).toBe(simple);
@@ -144,8 +275,12 @@ describe('Address texts', () => {
 
 describe('request bodies and small records', () => {
   it('DateInterval writes local dates as UTC and leaves out empty ends', () => {
-    expect(new DateInterval(new Date(2024, 0, 31), null).toJson()).toBe('{"startDate":"2024-01-30T16:00:00.000Z"}');
-    expect(new DateInterval(null, new Date(Date.UTC(2024, 1, 1))).toMap()).toEqual({ endDate: '2024-02-01T00:00:00.000Z' });
+    expect(new DateInterval(new Date(2024, 0, 31), null).toJson()).toBe(
+      '{"startDate":"2024-01-30T16:00:00.000Z"}',
+    );
+    expect(new DateInterval(null, new Date(Date.UTC(2024, 1, 1))).toMap()).toEqual({
+      endDate: '2024-02-01T00:00:00.000Z',
+    });
     expect(new DateInterval().toJson()).toBe('{}');
   });
 
@@ -153,19 +288,36 @@ describe('request bodies and small records', () => {
     const map = new UpdateUser({ profileImage: 'users/4/images/p.jpg' }).toMap();
     expect(Object.keys(map)).toHaveLength(16);
     expect(Object.values(map).filter((value) => value !== null)).toEqual(['users/4/images/p.jpg']);
-    expect([map.icVerified, map.passportVerified, map.emailVerified, map.address]).toEqual([null, null, null, null]);
+    expect([map.icVerified, map.passportVerified, map.emailVerified, map.address]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('NewUserQualification and UpdateUserStaffType keep their null keys', () => {
     expect(Object.keys(new NewUserQualification({}).toMap())).toHaveLength(13);
     expect(new UpdateUserStaffType({ status: 'Active' }).toMap()).toEqual({
-      procedure: null, placesOfWork: null, yearsInService: null, fields: null, status: 'Active', incompleteRemark: null,
+      procedure: null,
+      placesOfWork: null,
+      yearsInService: null,
+      fields: null,
+      status: 'Active',
+      incompleteRemark: null,
     });
   });
 
   it('NewUser writes isMedicalStaff as null and hides the password in its text', () => {
-    const body = new NewUser({ name: 'A', password: 'Secret-pass-1', email: 'a@b.my', roles: ['user'] });
-    expect(body.toJson()).toBe('{"name":"A","password":"Secret-pass-1","email":"a@b.my","roles":["user"],"isMedicalStaff":null}');
+    const body = new NewUser({
+      name: 'A',
+      password: 'Secret-pass-1',
+      email: 'a@b.my',
+      roles: ['user'],
+    });
+    expect(body.toJson()).toBe(
+      '{"name":"A","password":"Secret-pass-1","email":"a@b.my","roles":["user"],"isMedicalStaff":null}',
+    );
     expect(String(body)).not.toContain('Secret-pass-1');
   });
 
@@ -175,7 +327,14 @@ describe('request bodies and small records', () => {
     ['limit 1, one remote', { limit: 1, remotes: ['a'] }, true],
     ['limit 1, one local', { limit: 1, locals: ['/tmp/a.jpg'] }, true],
   ])('UpdatedImage.isMax with %s', (_name, fields, expected) => {
-    const value = new UpdatedImage({ initialRemote: [], remotes: [], locals: [], toDeleteList: [], limit: null, ...fields });
+    const value = new UpdatedImage({
+      initialRemote: [],
+      remotes: [],
+      locals: [],
+      toDeleteList: [],
+      limit: null,
+      ...fields,
+    });
     expect(value.isMax).toBe(expected);
   });
 
@@ -191,7 +350,8 @@ describe('request bodies and small records', () => {
 });
 
 function token(payload: Record<string, unknown>): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.c2ln`;
 }
 
@@ -199,9 +359,17 @@ describe('AppUser', () => {
   const exp = 1_900_000_000;
 
   it('takes the id from the token, stores three keys and reads back equal', () => {
-    const session = AppUser.fromMap({ id: 5, accessToken: token({ sub: 12, exp }), refreshToken: 'r' });
+    const session = AppUser.fromMap({
+      id: 5,
+      accessToken: token({ sub: 12, exp }),
+      refreshToken: 'r',
+    });
     expect(session.id).toBe(12);
-    expect(Object.keys(session.withUser(User.fromMap(user)).toMap())).toEqual(['id', 'accessToken', 'refreshToken']);
+    expect(Object.keys(session.withUser(User.fromMap(user)).toMap())).toEqual([
+      'id',
+      'accessToken',
+      'refreshToken',
+    ]);
     const again = AppUser.fromMap(session.toMap());
     expect(again.equals(session) && again.user === null).toBe(true);
     expect(String(session)).not.toContain(session.accessToken);
@@ -218,7 +386,10 @@ describe('AppUser', () => {
   });
 
   it('is valid up to and including the expiry instant', () => {
-    const session = AppUser.fromMap({ accessToken: token({ sub: 1, exp: Math.floor(Date.now() / 1000) + 1 }), refreshToken: 'r' });
+    const session = AppUser.fromMap({
+      accessToken: token({ sub: 1, exp: Math.floor(Date.now() / 1000) + 1 }),
+      refreshToken: 'r',
+    });
     const expiry = (Math.floor(Date.now() / 1000) + 1) * 1000;
     const now = Date.now;
     try {

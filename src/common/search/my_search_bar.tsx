@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { grey } from '@mui/material/colors';
 import { useState } from 'react';
-import { AppStyle } from '../../constant/app_style';
+import { AppStyle } from '@/constant/app_style';
 
 export interface MySearchBarProps {
   /** The text, owned and read by the screen. */

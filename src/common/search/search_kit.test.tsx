@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../exception/api_exception';
+import { ApiException } from '@/exception/api_exception';
 import { MySearchBar } from './my_search_bar';
 import { SearchingLoadingIndicator } from './searching_loading_indicator';
 import { SearchStateNotifier, SearchStatus, searchStateProvider } from './search_states';

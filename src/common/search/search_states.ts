@@ -1,6 +1,6 @@
 import { atom, useStore } from 'jotai';
 import { useMemo } from 'react';
-import type { JotaiStore } from '../dialogs/indicator';
+import type { JotaiStore } from '@/common/dialogs/indicator';
 
 export enum SearchStatus {
   none = 'SearchStatus.none',

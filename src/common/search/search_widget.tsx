@@ -1,7 +1,7 @@
 import Alert from '@mui/material/Alert';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { errorText } from '../../exception/error_text';
+import { errorText } from '@/exception/error_text';
 import { SearchStatus, searchStateProvider } from './search_states';
 
 export interface SearchWidgetProps {

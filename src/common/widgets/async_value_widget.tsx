@@ -5,7 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import type { ReactNode } from 'react';
-import { errorText } from '../../exception/error_text';
+import { errorText } from '@/exception/error_text';
 import { ErrorMessageWidget } from './error_message_widget';
 
 /** A provider's value as a screen sees it: loading, ready or failed. */

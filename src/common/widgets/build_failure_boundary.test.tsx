@@ -26,7 +26,9 @@ describe('BuildFailureBoundary', () => {
       </div>,
     );
 
-    expect(screen.getByTestId('error-message')).toHaveTextContent('TypeError: Cannot read properties of null');
+    expect(screen.getByTestId('error-message')).toHaveTextContent(
+      'TypeError: Cannot read properties of null',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
     expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeInTheDocument();
   });

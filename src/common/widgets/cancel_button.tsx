@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { AppStyle } from '../../constant/app_style';
+import { AppStyle } from '@/constant/app_style';
 
 export interface CancelButtonProps {
   iconSize?: number;

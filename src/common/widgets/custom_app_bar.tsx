@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { indigo } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { goRouter } from '../../routing/go_router';
+import { goRouter } from '@/routing/go_router';
 
 export interface CustomAppBarProps {
   title: string;

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { goRouter } from '../../routing/go_router';
+import { goRouter } from '@/routing/go_router';
 
 export interface DefaultScaffoldProps {
   title?: string;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import type { CSSProperties } from 'react';
-import { AppStyle } from '../../constant/app_style';
+import { AppStyle } from '@/constant/app_style';
 
 export interface ErrorMessageWidgetProps {
   message: string;
@@ -44,13 +44,26 @@ export function ErrorMessageWidget({ message, details }: ErrorMessageWidgetProps
       }}
     >
       {/* Auto margins centre it and, unlike justify-content, keep a tall message scrollable from its top. */}
-      <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', p: 2 }}>
+      <Box
+        sx={{
+          my: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          p: 2,
+        }}
+      >
         <WarningRoundedIcon aria-hidden sx={{ fontSize: 32, color: red[500] }} />
         <Typography component="p" data-testid="error-message" style={clampedText(messageMaxLines)}>
           {message}
         </Typography>
         {details !== undefined && details !== null && (
-          <Typography component="p" data-testid="error-details" style={clampedText(detailsMaxLines)}>
+          <Typography
+            component="p"
+            data-testid="error-details"
+            style={clampedText(detailsMaxLines)}
+          >
             {detailsSummary(details)}
           </Typography>
         )}

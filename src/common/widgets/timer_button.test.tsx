@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../exception/api_exception';
-import { DialogHost } from '../dialogs/dialog_host';
+import { ApiException } from '@/exception/api_exception';
+import { DialogHost } from '@/common/dialogs/dialog_host';
 import { TimerButton } from './timer_button';
 
 const label = (timeLeft: number) =>

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useRef, useState, type ReactNode } from 'react';
-import { showFailureDialog } from '../../exception/show_failure_dialog';
+import { showFailureDialog } from '@/exception/show_failure_dialog';
 import { TimerWidget } from './timer_widget';
 
 export enum TimerButtonType {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { atom, createStore, Provider } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../exception/api_exception';
+import { ApiException } from '@/exception/api_exception';
 import { AnimatedCheck } from './animated_check';
 import { AsyncValueWidget, useAsyncValue } from './async_value_widget';
 import { CancelButton } from './cancel_button';

@@ -1,10 +1,16 @@
 import { createElement } from 'react';
-import { lazyScreen, type RouteDef } from '../route';
+import { lazyScreen, type RouteDef } from '@/routing/route';
 
-const SignInScreen = lazyScreen(() => import('../../features/auth/presentation/sign_in/sign_in_screen'), 'SignInScreen');
-const SignUpScreen = lazyScreen(() => import('../../features/auth/presentation/sign_up/sign_up_screen'), 'SignUpScreen');
+const SignInScreen = lazyScreen(
+  () => import('@/features/auth/presentation/sign_in/sign_in_screen'),
+  'SignInScreen',
+);
+const SignUpScreen = lazyScreen(
+  () => import('@/features/auth/presentation/sign_up/sign_up_screen'),
+  'SignUpScreen',
+);
 const ForgotPasswordScreen = lazyScreen(
-  () => import('../../features/auth/presentation/forgot_password/forgot_password_screen'),
+  () => import('@/features/auth/presentation/forgot_password/forgot_password_screen'),
   'ForgotPasswordScreen',
 );
 
@@ -13,6 +19,10 @@ export const authRoute: RouteDef = {
   routes: [
     { path: 'sign-in', name: 'signIn', build: () => createElement(SignInScreen) },
     { path: 'sign-up', name: 'signUp', build: () => createElement(SignUpScreen) },
-    { path: 'forgot-password', name: 'forgotPassword', build: () => createElement(ForgotPasswordScreen) },
+    {
+      path: 'forgot-password',
+      name: 'forgotPassword',
+      build: () => createElement(ForgotPasswordScreen),
+    },
   ],
 };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
-import { NewAddress } from '../../records/address_model';
-import { useReactiveForm } from '../use_reactive_form';
-import { rules, Validators } from '../validators';
+import { NewAddress } from '@/common/records/address_model';
+import { useReactiveForm } from '@/common/forms/use_reactive_form';
+import { rules, Validators } from '@/common/forms/validators';
 
 export interface AddressFormValues {
   address1: string | null;

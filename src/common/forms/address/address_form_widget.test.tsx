@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ReactiveSubmitButton } from '../reactive_submit_button';
+import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { newAddressFromAddressForm, useLocationForm, type AddressForm } from './address_form';
 import { AddressFormWidget } from './address_form_widget';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useAtomValue } from 'jotai';
-import { postcodeRepositoryProvider } from '../../../features/address/data/postcode_repository';
-import { CustomPostcodeField } from '../custom_postcode_field';
-import { CustomTextField } from '../custom_text_field';
-import { setControlValue } from '../use_reactive_form';
+import { postcodeRepositoryProvider } from '@/features/address/data/postcode_repository';
+import { CustomPostcodeField } from '@/common/forms/custom_postcode_field';
+import { CustomTextField } from '@/common/forms/custom_text_field';
+import { setControlValue } from '@/common/forms/use_reactive_form';
 import { addressFormRules, type AddressForm } from './address_form';
 
 /** The address fields; typing the postcode fills in (or clears) city and state from the table. */

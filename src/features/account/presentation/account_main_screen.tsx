@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { CustomElevatedButton } from '../../../common/widgets/custom_elevated_button';
-import { showFailureDialog } from '../../../exception/show_failure_dialog';
-import { authRepositoryProvider } from '../../auth/data/auth_providers';
-import { TabPlaceholder } from '../../navigation/presentation/tab_placeholder';
+import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
+import { showFailureDialog } from '@/exception/show_failure_dialog';
+import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
+import { TabPlaceholder } from '@/features/navigation/presentation/tab_placeholder';
 
 // Placeholder until the account tab is built; it already lets the user sign out.
 export function AccountMainScreen() {

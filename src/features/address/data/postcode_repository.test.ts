@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../utils/logger';
+import { logger } from '@/utils/logger';
 import { PostcodeRepository, _retreivePostcodes } from './postcode_repository';
 
 const table = [

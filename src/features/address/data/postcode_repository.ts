@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { logger } from '../../../utils/logger';
+import { logger } from '@/utils/logger';
 import { Country, type Postcode } from './postcode_model';
 
 /** The table's asset, beside the app's own files. */

@@ -1,4 +1,4 @@
-import type { AppUpdateInfo } from '../../../platform/app_update_source';
+import type { AppUpdateInfo } from '@/platform/app_update_source';
 
 /** The prompt is not offered again sooner than this after it was shown. */
 export const realertAfterMs = 259_200 * 1000;
@@ -38,7 +38,11 @@ export function compareVersions(a: string, b: string): number | null {
   return 0;
 }
 
-export function updatePromptKind(info: AppUpdateInfo, memory: UpdatePromptMemory, now: number): UpdatePromptKind {
+export function updatePromptKind(
+  info: AppUpdateInfo,
+  memory: UpdatePromptMemory,
+  now: number,
+): UpdatePromptKind {
   const newer = compareVersions(info.storeVersion, info.installedVersion);
   if (newer === null || newer <= 0) return 'none';
   if (info.minimumVersion !== null) {

@@ -1,11 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppUpdateInfo } from '../../../platform/app_update_source';
-import { FakeAppUpdateSource } from '../../../platform/fake_app_update_source';
-import { FakePreferences } from '../../../platform/fake_preferences';
-import { handleBack } from '../../../routing/back_handlers';
-import { realertAfterMs, updatePromptKeys } from '../application/update_prompt_rule';
+import type { AppUpdateInfo } from '@/platform/app_update_source';
+import { FakeAppUpdateSource } from '@/platform/fake_app_update_source';
+import { FakePreferences } from '@/platform/fake_preferences';
+import { handleBack } from '@/routing/back_handlers';
+import {
+  realertAfterMs,
+  updatePromptKeys,
+} from '@/features/app_update/application/update_prompt_rule';
 import { UpdatePrompt } from './update_prompt';
 
 const day = 86_400_000;
@@ -13,7 +16,13 @@ const start = Date.UTC(2026, 11, 21, 8, 0, 0);
 let time = start;
 
 function offer(storeVersion: string, extra: Partial<AppUpdateInfo> = {}): AppUpdateInfo {
-  return { installedVersion: '1.0.0', storeVersion, minimumVersion: null, releaseNotes: null, ...extra };
+  return {
+    installedVersion: '1.0.0',
+    storeVersion,
+    minimumVersion: null,
+    releaseNotes: null,
+    ...extra,
+  };
 }
 
 async function startApp(source: FakeAppUpdateSource, preferences = new FakePreferences()) {
@@ -74,7 +83,9 @@ describe('UpdatePrompt', () => {
   });
 
   it('below the minimum version it insists: no "IGNORE" or "LATER", back and "UPDATE NOW" leave it open', async () => {
-    const source = new FakeAppUpdateSource(offer('2.0.0', { minimumVersion: '1.5.0', releaseNotes: 'Faster sign-in' }));
+    const source = new FakeAppUpdateSource(
+      offer('2.0.0', { minimumVersion: '1.5.0', releaseNotes: 'Faster sign-in' }),
+    );
     const preferences = new FakePreferences({
       [updatePromptKeys.ignoredVersion]: '2.0.0',
       [updatePromptKeys.lastShownAt]: String(start - 1000),

@@ -5,16 +5,16 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppUpdateInfo, AppUpdateSource } from '../../../platform/app_update_source';
-import type { Preferences } from '../../../platform/preferences';
-import { pushBackHandler } from '../../../routing/back_handlers';
-import { logger } from '../../../utils/logger';
+import type { AppUpdateInfo, AppUpdateSource } from '@/platform/app_update_source';
+import type { Preferences } from '@/platform/preferences';
+import { pushBackHandler } from '@/routing/back_handlers';
+import { logger } from '@/utils/logger';
 import {
   updatePromptKeys,
   updatePromptKind,
   type UpdatePromptKind,
   type UpdatePromptMemory,
-} from '../application/update_prompt_rule';
+} from '@/features/app_update/application/update_prompt_rule';
 
 export const appName = 'Vexlo Apps';
 
@@ -40,11 +40,17 @@ async function readMemory(preferences: Preferences): Promise<UpdatePromptMemory>
 }
 
 function remember(preferences: Preferences, key: string, value: string): void {
-  preferences.set(key, value).catch((error: unknown) => logger.w(`Update prompt: could not store ${key}: ${String(error)}`));
+  preferences
+    .set(key, value)
+    .catch((error: unknown) => logger.w(`Update prompt: could not store ${key}: ${String(error)}`));
 }
 
 // The offer to show now, if any; showing it is remembered as its time and version.
-async function lookUpOffer(source: AppUpdateSource, preferences: Preferences, time: number): Promise<Offer | null> {
+async function lookUpOffer(
+  source: AppUpdateSource,
+  preferences: Preferences,
+  time: number,
+): Promise<Offer | null> {
   try {
     const info = await source.check();
     const kind = updatePromptKind(info, await readMemory(preferences), time);

@@ -1,9 +1,9 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import { autoDisposeFamily } from '../../../common/providers/auto_dispose_family';
-import type { InMemoryStore } from '../../../utils/in_memory_store';
-import type { User } from '../../user/domain/user_model';
-import type { AppUser } from '../domain/app_user_model';
-import type { AuthState } from '../domain/auth_state';
+import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
+import type { InMemoryStore } from '@/utils/in_memory_store';
+import type { User } from '@/features/user/domain/user_model';
+import type { AppUser } from '@/features/auth/domain/app_user_model';
+import type { AuthState } from '@/features/auth/domain/auth_state';
 import { AuthRepository } from './auth_repository';
 
 /** The one session repository; building it starts the restore. */
@@ -23,12 +23,17 @@ function storeAtom<T>(pick: (get: Getter) => InMemoryStore<T>): Atom<T> {
   return atom((get) => get(get(boxAtom)).value);
 }
 
-export const authStateProvider: Atom<AuthState> = storeAtom((get) => get(authRepositoryProvider).authState);
+export const authStateProvider: Atom<AuthState> = storeAtom(
+  (get) => get(authRepositoryProvider).authState,
+);
 
 /** The current session, or null. Each publish is a new AppUser object, so every watcher rebuilds. */
-export const appUserProvider: Atom<AppUser | null> = storeAtom((get) => get(authRepositoryProvider).appUser);
+export const appUserProvider: Atom<AppUser | null> = storeAtom(
+  (get) => get(authRepositoryProvider).appUser,
+);
 
 /** Another user's record by id (none for no id); dropped when nobody watches it. */
 export const getUserByIdProvider = autoDisposeFamily(
-  (id: number | null): Atom<Promise<User | null>> => atom((get) => get(authRepositoryProvider).getUserInfo(id)),
+  (id: number | null): Atom<Promise<User | null>> =>
+    atom((get) => get(authRepositoryProvider).getUserInfo(id)),
 );

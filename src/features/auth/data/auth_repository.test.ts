@@ -3,8 +3,8 @@ import { faults } from '../../../../fake_api/faults';
 import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
 import { demoPassword } from '../../../../fake_api/seed/users';
 import { server, useFakeApi } from '../../../../fake_api/node';
-import { FakePushClient, type PushBehaviour, type PushMethod } from '../../../platform/fake_push_client';
-import { FakeSecureStore } from '../../../platform/fake_secure_store';
+import { FakePushClient, type PushBehaviour, type PushMethod } from '@/platform/fake_push_client';
+import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { AuthRepository, maxTimerDelay, type LoadingDialog } from './auth_repository';
 
 useFakeApi();
@@ -27,13 +27,22 @@ class Harness {
     },
   };
 
-  start(entries: Record<string, string> = {}, pushBehaviour: Partial<Record<PushMethod, PushBehaviour>> = {}): AuthRepository {
+  start(
+    entries: Record<string, string> = {},
+    pushBehaviour: Partial<Record<PushMethod, PushBehaviour>> = {},
+  ): AuthRepository {
     this.store = new FakeSecureStore(entries);
     this.push = new FakePushClient(pushBehaviour);
     const repo = new AuthRepository(undefined, { secureStore: this.store, pushClient: this.push });
     repo.authState.subscribe((state) => this.log.push(`state ${state}`));
     repo.appUser.subscribe((session) =>
-      this.log.push(session === null ? 'session none' : session.user === null ? 'session' : 'session with record'),
+      this.log.push(
+        session === null
+          ? 'session none'
+          : session.user === null
+            ? 'session'
+            : 'session with record',
+      ),
     );
     this.repo = repo;
     return repo;
@@ -53,7 +62,10 @@ async function until(condition: () => boolean): Promise<void> {
   throw new Error('condition not reached');
 }
 
-function storedSession(accessSeconds: number, cookie = 'vexlo_session=abc; Path=/'): Record<string, string> {
+function storedSession(
+  accessSeconds: number,
+  cookie = 'vexlo_session=abc; Path=/',
+): Record<string, string> {
   const tokens = issueTokensForTest(nurseId, accessSeconds);
   return { user: JSON.stringify({ id: nurseId, ...tokens }), cookie };
 }
@@ -81,13 +93,23 @@ const scenarios: Scenario[] = [
     run: async (h) => {
       const repo = h.start(storedSession(10 * 60));
       await until(hasRecord(h));
-      expect(h.log).toEqual(['state loading', 'session none', 'session', 'state complete', 'session with record']);
+      expect(h.log).toEqual([
+        'state loading',
+        'session none',
+        'session',
+        'state complete',
+        'session with record',
+      ]);
       expect(h.refreshes()).toBe(0);
       await vi.advanceTimersByTimeAsync(9 * minute - 1);
       expect(h.refreshes()).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       await until(() => h.refreshes() === 1);
-      await until(() => repo.appUser.value?.user != null && h.log.filter((l) => l === 'session with record').length === 2);
+      await until(
+        () =>
+          repo.appUser.value?.user != null &&
+          h.log.filter((l) => l === 'session with record').length === 2,
+      );
     },
   },
   {
@@ -98,9 +120,15 @@ const scenarios: Scenario[] = [
       await repo.restored;
       const refresh = h.requests.find((request) => request.path === '/auth/refresh');
       const refreshToken = JSON.parse(entries.user).refreshToken as string;
-      expect(refresh).toEqual({ path: '/auth/refresh', authorization: `Bearer ${refreshToken}`, cookie: entries.cookie });
+      expect(refresh).toEqual({
+        path: '/auth/refresh',
+        authorization: `Bearer ${refreshToken}`,
+        cookie: entries.cookie,
+      });
       expect(h.log.indexOf('session')).toBeLessThan(h.log.indexOf('state complete'));
-      expect(JSON.parse(h.store.values.get('user') as string).accessToken).toBe(repo.appUser.value?.accessToken);
+      expect(JSON.parse(h.store.values.get('user') as string).accessToken).toBe(
+        repo.appUser.value?.accessToken,
+      );
       expect(h.store.values.get('cookie')).toBe(entries.cookie);
     },
   },
@@ -119,7 +147,10 @@ const scenarios: Scenario[] = [
   {
     name: 'an unreadable stored entry is removed and the restore completes signed out',
     run: async (h) => {
-      const repo = h.start({ user: '{"accessToken":"not-a-jwt","refreshToken":"r"}', cookie: 'null' });
+      const repo = h.start({
+        user: '{"accessToken":"not-a-jwt","refreshToken":"r"}',
+        cookie: 'null',
+      });
       await repo.restored;
       expect(h.store.values.size).toBe(0);
       expect(h.log.at(-1)).toBe('state complete');
@@ -154,7 +185,12 @@ const scenarios: Scenario[] = [
       await repo.signInWithEmailAndPassword(h.loading, 'nurse@demo.vexlo.my', demoPassword);
       const cookie = h.store.values.get('cookie') as string;
       expect(cookie).toMatch(/^vexlo_session=[\w-]+; Path=\/; HttpOnly; SameSite=Strict$/);
-      expect(h.log.slice(-4)).toEqual(['dialog open', 'dialog close', 'session', 'session with record']);
+      expect(h.log.slice(-4)).toEqual([
+        'dialog open',
+        'dialog close',
+        'session',
+        'session with record',
+      ]);
       expect(h.requests.find((r) => r.path === '/auth/login')?.authorization).toBeNull();
       await repo.refreshAppUser();
       expect(h.requests.find((r) => r.path === '/auth/refresh')?.cookie).toBe(cookie);
@@ -165,7 +201,9 @@ const scenarios: Scenario[] = [
     run: async (h) => {
       const repo = h.start();
       await repo.restored;
-      await expect(repo.signInWithEmailAndPassword(h.loading, 'unverified@demo.vexlo.my', demoPassword)).rejects.toMatchObject({
+      await expect(
+        repo.signInWithEmailAndPassword(h.loading, 'unverified@demo.vexlo.my', demoPassword),
+      ).rejects.toMatchObject({
         message: expect.stringContaining('Please verify'),
       });
       expect(h.log.slice(-2)).toEqual(['dialog open', 'dialog close']);
@@ -177,8 +215,13 @@ const scenarios: Scenario[] = [
     run: async (h) => {
       const repo = h.start();
       await repo.restored;
-      await expect(repo.requestPasswordReset('someone@example.my')).resolves.toContain('password reset link');
-      expect(h.requests.at(-1)).toMatchObject({ path: '/auth/reset-password', authorization: 'Bearer null' });
+      await expect(repo.requestPasswordReset('someone@example.my')).resolves.toContain(
+        'password reset link',
+      );
+      expect(h.requests.at(-1)).toMatchObject({
+        path: '/auth/reset-password',
+        authorization: 'Bearer null',
+      });
     },
   },
   {

@@ -1,16 +1,16 @@
-import { api } from '../../../api/api';
-import { asJsonMap } from '../../../common/records/json_reader';
-import { errorText } from '../../../exception/error_text';
-import { FlavorConfig } from '../../../flavors/flavor_config';
-import { platformServices } from '../../../platform/platform_services';
-import type { PushClient } from '../../../platform/push_client';
-import type { SecureStore } from '../../../platform/secure_store';
-import { InMemoryStore } from '../../../utils/in_memory_store';
-import { logger } from '../../../utils/logger';
-import { User } from '../../user/domain/user_model';
-import { AppUser } from '../domain/app_user_model';
-import { AuthState } from '../domain/auth_state';
-import type { NewUser } from '../domain/new_user_model';
+import { api } from '@/api/api';
+import { asJsonMap } from '@/common/records/json_reader';
+import { errorText } from '@/exception/error_text';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { platformServices } from '@/platform/platform_services';
+import type { PushClient } from '@/platform/push_client';
+import type { SecureStore } from '@/platform/secure_store';
+import { InMemoryStore } from '@/utils/in_memory_store';
+import { logger } from '@/utils/logger';
+import { User } from '@/features/user/domain/user_model';
+import { AppUser } from '@/features/auth/domain/app_user_model';
+import { AuthState } from '@/features/auth/domain/auth_state';
+import type { NewUser } from '@/features/auth/domain/new_user_model';
 
 /** The loading dialog shown while signing in; the screen passes the UI kit's one. */
 export interface LoadingDialog {
@@ -79,14 +79,16 @@ export class AuthRepository {
     // init(): start the restore without waiting, then listen to the session (which replays).
     this.restored = this.loadUserFromStorage();
     this.unsubscribe = this.appUser.subscribe((session) => this.onSession(session));
-    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibilityChange);
+    if (typeof document !== 'undefined')
+      document.addEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   /** Stops the timer and listeners (tests; the app keeps one repository for its whole run). */
   dispose(): void {
     this.cancelPending();
     this.unsubscribe();
-    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    if (typeof document !== 'undefined')
+      document.removeEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   private async loadUserFromStorage(): Promise<void> {
@@ -224,15 +226,25 @@ export class AuthRepository {
   }
 
   /** Signs in; returns once the user's record has been fetched. */
-  async signInWithEmailAndPassword(loading: LoadingDialog, email: string, password: string): Promise<void> {
+  async signInWithEmailAndPassword(
+    loading: LoadingDialog,
+    email: string,
+    password: string,
+  ): Promise<void> {
     const dialog = loading.open();
     let session: AppUser;
     try {
-      const response = await api.post(`${this.authPath}/login`, JSON.stringify({ email, password }));
+      const response = await api.post(
+        `${this.authPath}/login`,
+        JSON.stringify({ email, password }),
+      );
       session = AppUser.fromMap(response.data);
       await this.storage.write(userKey, session.toJson());
       // In the browser the login cookie stays with the browser; "null" keeps the entry present.
-      await this.storage.write(cookieKey, response.cookie === null ? 'null' : response.cookie.toString());
+      await this.storage.write(
+        cookieKey,
+        response.cookie === null ? 'null' : response.cookie.toString(),
+      );
     } finally {
       dialog.close();
     }
@@ -282,7 +294,9 @@ export class AuthRepository {
   }
 
   private async accountCall(path: string, body: Record<string, string>): Promise<string> {
-    const response = await api.post(`${this.authPath}${path}`, JSON.stringify(body), { headers: this.currentBearer() });
+    const response = await api.post(`${this.authPath}${path}`, JSON.stringify(body), {
+      headers: this.currentBearer(),
+    });
     return messageOf(response.data);
   }
 

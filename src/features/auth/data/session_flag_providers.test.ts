@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../fake_api/db';
 import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
 import { server, useFakeApi } from '../../../../fake_api/node';
-import { fakePlatformServices } from '../../../platform/fake_platform_services';
-import { setPlatformServices } from '../../../platform/platform_services';
-import { User } from '../../user/domain/user_model';
-import { currentUserQualificationProvider } from '../../user_qualification/data/user_qualification_repository';
-import { AppUser } from '../domain/app_user_model';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
+import { setPlatformServices } from '@/platform/platform_services';
+import { User } from '@/features/user/domain/user_model';
+import { currentUserQualificationProvider } from '@/features/user_qualification/data/user_qualification_repository';
+import { AppUser } from '@/features/auth/domain/app_user_model';
 import { appUserProvider, authRepositoryProvider, getUserByIdProvider } from './auth_providers';
 import {
   appUserDefaultAddresProvider,
@@ -51,7 +51,8 @@ describe('session flags', () => {
   beforeEach(() => {
     setPlatformServices(fakePlatformServices());
     store = createStore();
-    for (const flag of [...Object.values(flags), appUserDefaultAddresProvider]) unmount.push(store.sub(flag, () => {}));
+    for (const flag of [...Object.values(flags), appUserDefaultAddresProvider])
+      unmount.push(store.sub(flag, () => {}));
   });
 
   afterEach(() => {
@@ -69,16 +70,106 @@ describe('session flags', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  it.each<[string, Record<string, unknown> | null | 'no session', Record<string, unknown> | null, Record<string, boolean>]>([
-    ['no session', 'no session', null, { isMedicalStaff: false, profileComplete: false, requiredProfileComplete: false, qualificationRequired: true }],
-    ['a session before its record', null, qualified, { isMedicalStaff: false, profileComplete: false, requiredProfileComplete: false, qualificationRequired: true }],
-    ['a complete user, medical flag null', { ...complete, isMedicalStaff: null }, null, { isMedicalStaff: false, profileComplete: true, requiredProfileComplete: true, qualificationRequired: true }],
-    ['an incomplete user', { ...complete, phone: null }, qualified, { isMedicalStaff: false, profileComplete: false, requiredProfileComplete: false, qualificationRequired: true }],
-    ['medical staff, qualified', { ...complete, isMedicalStaff: true }, qualified, { isMedicalStaff: true, profileComplete: true, requiredProfileComplete: true, qualificationRequired: true }],
-    ['medical staff, no declaration', { ...complete, isMedicalStaff: true }, { ...qualified, infectiousDiseaseDeclaration: null }, { isMedicalStaff: true, profileComplete: true, requiredProfileComplete: false, qualificationRequired: false }],
-    ['medical staff without a record yet', { ...complete, isMedicalStaff: true }, null, { isMedicalStaff: true, profileComplete: true, requiredProfileComplete: false, qualificationRequired: false }],
+  it.each<
+    [
+      string,
+      Record<string, unknown> | null | 'no session',
+      Record<string, unknown> | null,
+      Record<string, boolean>,
+    ]
+  >([
+    [
+      'no session',
+      'no session',
+      null,
+      {
+        isMedicalStaff: false,
+        profileComplete: false,
+        requiredProfileComplete: false,
+        qualificationRequired: true,
+      },
+    ],
+    [
+      'a session before its record',
+      null,
+      qualified,
+      {
+        isMedicalStaff: false,
+        profileComplete: false,
+        requiredProfileComplete: false,
+        qualificationRequired: true,
+      },
+    ],
+    [
+      'a complete user, medical flag null',
+      { ...complete, isMedicalStaff: null },
+      null,
+      {
+        isMedicalStaff: false,
+        profileComplete: true,
+        requiredProfileComplete: true,
+        qualificationRequired: true,
+      },
+    ],
+    [
+      'an incomplete user',
+      { ...complete, phone: null },
+      qualified,
+      {
+        isMedicalStaff: false,
+        profileComplete: false,
+        requiredProfileComplete: false,
+        qualificationRequired: true,
+      },
+    ],
+    [
+      'medical staff, qualified',
+      { ...complete, isMedicalStaff: true },
+      qualified,
+      {
+        isMedicalStaff: true,
+        profileComplete: true,
+        requiredProfileComplete: true,
+        qualificationRequired: true,
+      },
+    ],
+    [
+      'medical staff, no declaration',
+      { ...complete, isMedicalStaff: true },
+      { ...qualified, infectiousDiseaseDeclaration: null },
+      {
+        isMedicalStaff: true,
+        profileComplete: true,
+        requiredProfileComplete: false,
+        qualificationRequired: false,
+      },
+    ],
+    [
+      'medical staff without a record yet',
+      { ...complete, isMedicalStaff: true },
+      null,
+      {
+        isMedicalStaff: true,
+        profileComplete: true,
+        requiredProfileComplete: false,
+        qualificationRequired: false,
+      },
+    ],
   ])('%s', async (_name, record, qualification, expected) => {
-    db.userQualifications = qualification === null ? [] : [{ id: 9, userId, certificates: [], CV: [], additionalDocuments: [], lpp_ljm: [], ...qualification }];
+    db.userQualifications =
+      qualification === null
+        ? []
+        : [
+            {
+              id: 9,
+              userId,
+              certificates: [],
+              CV: [],
+              additionalDocuments: [],
+              lpp_ljm: [],
+              ...qualification,
+            },
+          ];
     await publish(record === 'no session' ? null : session(record));
     expect(read()).toEqual(expected);
   });

@@ -1,13 +1,17 @@
 import { atom } from 'jotai';
-import type { Address } from '../../../common/records/address_model';
-import { qualificationCompleteProvider } from '../../user_qualification/data/user_qualification_repository';
+import type { Address } from '@/common/records/address_model';
+import { qualificationCompleteProvider } from '@/features/user_qualification/data/user_qualification_repository';
 import { appUserProvider } from './auth_providers';
 
 // Flags derived from the current session's record; each follows every publish of the session.
 
-export const isMedicalStaffProvider = atom((get) => get(appUserProvider)?.user?.isMedicalStaff === true);
+export const isMedicalStaffProvider = atom(
+  (get) => get(appUserProvider)?.user?.isMedicalStaff === true,
+);
 
-export const profileCompleteProvider = atom((get) => get(appUserProvider)?.user?.isComplete() ?? false);
+export const profileCompleteProvider = atom(
+  (get) => get(appUserProvider)?.user?.isComplete() ?? false,
+);
 
 /** Medical staff also need a complete qualification. */
 export const requiredProfileCompleteProvider = atom((get) => {
@@ -22,4 +26,6 @@ export const qualificationRequiredProvider = atom((get) =>
 );
 
 /** The first of the user's addresses, as the API lists them. */
-export const appUserDefaultAddresProvider = atom((get): Address | null => get(appUserProvider)?.user?.address[0] ?? null);
+export const appUserDefaultAddresProvider = atom(
+  (get): Address | null => get(appUserProvider)?.user?.address[0] ?? null,
+);

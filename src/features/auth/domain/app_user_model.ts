@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../common/records/json_reader';
-import type { User } from '../../user/domain/user_model';
+import { JsonReader } from '@/common/records/json_reader';
+import type { User } from '@/features/user/domain/user_model';
 import { readAccessToken } from './access_token';
 
 /**
@@ -14,7 +14,13 @@ export class AppUser {
   readonly expiresIn: number;
   readonly user: User | null;
 
-  constructor(fields: { id: number; accessToken: string; refreshToken: string; expiresIn: number; user?: User | null }) {
+  constructor(fields: {
+    id: number;
+    accessToken: string;
+    refreshToken: string;
+    expiresIn: number;
+    user?: User | null;
+  }) {
     this.id = fields.id;
     this.accessToken = fields.accessToken;
     this.refreshToken = fields.refreshToken;
@@ -28,7 +34,12 @@ export class AppUser {
     const accessToken = r.requiredString('accessToken');
     const refreshToken = r.requiredString('refreshToken');
     const claims = readAccessToken(accessToken);
-    return new AppUser({ id: claims.sub, accessToken, refreshToken, expiresIn: claims.exp * 1000 - Date.now() });
+    return new AppUser({
+      id: claims.sub,
+      accessToken,
+      refreshToken,
+      expiresIn: claims.exp * 1000 - Date.now(),
+    });
   }
 
   /** The same session carrying the fetched record. */

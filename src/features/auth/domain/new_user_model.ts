@@ -1,4 +1,4 @@
-import { recordText } from '../../../common/records/record_format';
+import { recordText } from '@/common/records/record_format';
 
 /** The sign-up body. */
 export class NewUser {
@@ -8,7 +8,13 @@ export class NewUser {
   readonly roles: readonly string[];
   readonly isMedicalStaff: boolean | null;
 
-  constructor(fields: { name: string; password: string; email: string; roles: string[]; isMedicalStaff?: boolean | null }) {
+  constructor(fields: {
+    name: string;
+    password: string;
+    email: string;
+    roles: string[];
+    isMedicalStaff?: boolean | null;
+  }) {
     this.name = fields.name;
     this.password = fields.password;
     this.email = fields.email;
@@ -44,6 +50,11 @@ export class NewUser {
 
   /** The password is left out. */
   toString(): string {
-    return recordText('NewUser', { name: this.name, email: this.email, roles: this.roles, isMedicalStaff: this.isMedicalStaff });
+    return recordText('NewUser', {
+      name: this.name,
+      email: this.email,
+      roles: this.roles,
+      isMedicalStaff: this.isMedicalStaff,
+    });
   }
 }

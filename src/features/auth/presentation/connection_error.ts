@@ -1,4 +1,4 @@
-import { isTransportFailure } from '../../../api/transport_failure';
+import { isTransportFailure } from '@/api/transport_failure';
 
 export const connectionErrorText =
   'Connection Error. Please check your internet connection and try again';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { NavigationWidget } from '../../navigation/presentation/navigation_widget';
-import { appUserProvider, authStateProvider } from '../data/auth_providers';
-import { AuthState } from '../domain/auth_state';
+import { NavigationWidget } from '@/features/navigation/presentation/navigation_widget';
+import { appUserProvider, authStateProvider } from '@/features/auth/data/auth_providers';
+import { AuthState } from '@/features/auth/domain/auth_state';
 import { LoadingScreen } from './loading_screen';
 import { SignInScreen } from './sign_in/sign_in_screen';
 

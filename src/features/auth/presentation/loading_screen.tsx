@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { LoadingIndicatorWidget } from '../../../common/widgets/loading_indicator_widget';
+import { LoadingIndicatorWidget } from '@/common/widgets/loading_indicator_widget';
 
 /** What the app shows while the stored session is being restored. */
 export function LoadingScreen() {

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { api } from '../../../api/api';
-import { FlavorConfig } from '../../../flavors/flavor_config';
-import { appUserProvider } from '../../auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
-import { fileAddress } from '../domain/file_key';
-import { FileUploaded, type FileToUpload } from '../domain/file_model';
+import { api } from '@/api/api';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { appUserProvider } from '@/features/auth/data/auth_providers';
+import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { fileAddress } from '@/features/file/domain/file_key';
+import { FileUploaded, type FileToUpload } from '@/features/file/domain/file_model';
 
 /** The API's file store: uploads into a folder, and the addresses stored files are shown from. */
 export class FileRepository {

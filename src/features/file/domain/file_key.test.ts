@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../flavors/flavor_config';
+import { FlavorConfig } from '@/flavors/flavor_config';
 import { fileAddress, isFileKey } from './file_key';
 
 describe('file keys', () => {
@@ -24,7 +24,11 @@ describe('file keys', () => {
 
   it.each<[string, Record<string, string> | undefined, string]>([
     ['users/7/images/x.jpg', undefined, 'http://localhost/api/users/7/images/x.jpg'],
-    ['users/7/images/a b%.jpg', { width: '720' }, 'http://localhost/api/users/7/images/a%20b%25.jpg?width=720'],
+    [
+      'users/7/images/a b%.jpg',
+      { width: '720' },
+      'http://localhost/api/users/7/images/a%20b%25.jpg?width=720',
+    ],
   ])('%s is shown from %s', (key, query, expected) => {
     expect(fileAddress(key, query)).toBe(expected);
   });

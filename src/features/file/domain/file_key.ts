@@ -1,4 +1,4 @@
-import { FlavorConfig } from '../../../flavors/flavor_config';
+import { FlavorConfig } from '@/flavors/flavor_config';
 
 export class InvalidFileKeyError extends Error {
   constructor(key: string) {

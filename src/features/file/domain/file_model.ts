@@ -1,6 +1,6 @@
-import type { FilePart } from '../../../api/file_part';
-import { JsonReader } from '../../../common/records/json_reader';
-import { readLocalFile, uploadFileName } from '../../../platform/local_file';
+import type { FilePart } from '@/api/file_part';
+import { JsonReader } from '@/common/records/json_reader';
+import { readLocalFile, uploadFileName } from '@/platform/local_file';
 
 /** An upload request: a local file and the store folder it goes into ("users/7/images/"). */
 export class FileToUpload {

@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { faults } from '../../../../fake_api/faults';
 import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
 import { useFakeApi } from '../../../../fake_api/node';
-import { appUserProvider } from '../../auth/data/auth_providers';
+import { appUserProvider } from '@/features/auth/data/auth_providers';
 import {
   disposeTestApps,
   renderAppForTest,
-} from '../../auth/presentation/testing/render_app_for_test';
-import { navigationServiceProvider } from '../application/navigation_service_provider';
+} from '@/features/auth/presentation/testing/render_app_for_test';
+import { navigationServiceProvider } from '@/features/navigation/application/navigation_service_provider';
 
 useFakeApi();
 afterEach(disposeTestApps);

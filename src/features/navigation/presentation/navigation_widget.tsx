@@ -11,23 +11,23 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
-import { BuildFailureBoundary } from '../../../common/widgets/build_failure_boundary';
-import { ErrorScaffold } from '../../../common/widgets/error_scaffold';
-import { RoundedContainer } from '../../../common/widgets/rounded_container';
-import { AccountMainScreen } from '../../account/presentation/account_main_screen';
+import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
+import { ErrorScaffold } from '@/common/widgets/error_scaffold';
+import { RoundedContainer } from '@/common/widgets/rounded_container';
+import { AccountMainScreen } from '@/features/account/presentation/account_main_screen';
 import {
   profileCompleteProvider,
   qualificationRequiredProvider,
-} from '../../auth/data/session_flag_providers';
-import { HomeScreen } from '../../home/presentation/home_screen';
-import { ManageOrderScreen } from '../../manage_order/presentation/manage_order_screen';
-import { TaskListScreen } from '../../task/presentation/task_list_screen';
-import { UserTaskScreen } from '../../task/presentation/user_task_screen';
-import { logger } from '../../../utils/logger';
+} from '@/features/auth/data/session_flag_providers';
+import { HomeScreen } from '@/features/home/presentation/home_screen';
+import { ManageOrderScreen } from '@/features/manage_order/presentation/manage_order_screen';
+import { TaskListScreen } from '@/features/task/presentation/task_list_screen';
+import { UserTaskScreen } from '@/features/task/presentation/user_task_screen';
+import { logger } from '@/utils/logger';
 import {
   accountTabIndex,
   navigationServiceProvider,
-} from '../application/navigation_service_provider';
+} from '@/features/navigation/application/navigation_service_provider';
 
 export interface BottomNavigationBarItem {
   label: string;

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { api } from '../../../api/api';
-import { FlavorConfig } from '../../../flavors/flavor_config';
-import { appUserProvider } from '../../auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
+import { api } from '@/api/api';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { appUserProvider } from '@/features/auth/data/auth_providers';
+import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
 
 /** The API's one-time-code service: send a code to a phone number, then check it. */
 export class SMSRepository {

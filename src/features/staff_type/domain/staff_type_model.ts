@@ -1,5 +1,5 @@
-import { JsonReader, mapItem } from '../../../common/records/json_reader';
-import { recordText, toIsoUtcOrNull, valuesEqual } from '../../../common/records/record_format';
+import { JsonReader, mapItem } from '@/common/records/json_reader';
+import { recordText, toIsoUtcOrNull, valuesEqual } from '@/common/records/record_format';
 
 /** A service offered under a staff type; every field optional. */
 export class StaffTypeService {
@@ -10,7 +10,11 @@ export class StaffTypeService {
   readonly createdDate: Date | null;
   readonly updatedAt: Date | null;
 
-  constructor(fields: Partial<Pick<StaffTypeService, 'id' | 'name' | 'description' | 'active' | 'createdDate' | 'updatedAt'>> = {}) {
+  constructor(
+    fields: Partial<
+      Pick<StaffTypeService, 'id' | 'name' | 'description' | 'active' | 'createdDate' | 'updatedAt'>
+    > = {},
+  ) {
     this.id = fields.id ?? null;
     this.name = fields.name ?? null;
     this.description = fields.description ?? null;
@@ -55,7 +59,11 @@ export class StaffTypeService {
   }
 
   toString(): string {
-    return recordText('StaffTypeService', { ...this.toMap(), createdDate: this.createdDate, updatedAt: this.updatedAt });
+    return recordText('StaffTypeService', {
+      ...this.toMap(),
+      createdDate: this.createdDate,
+      updatedAt: this.updatedAt,
+    });
   }
 }
 
@@ -66,7 +74,9 @@ export class StaffTypeImage {
   readonly sort: number;
   readonly fileName: string;
 
-  constructor(fields: Partial<Pick<StaffTypeImage, 'id' | 'staffTypeId' | 'sort' | 'fileName'>> = {}) {
+  constructor(
+    fields: Partial<Pick<StaffTypeImage, 'id' | 'staffTypeId' | 'sort' | 'fileName'>> = {},
+  ) {
     this.id = fields.id ?? 0;
     this.staffTypeId = fields.staffTypeId ?? 0;
     this.sort = fields.sort ?? 0;
@@ -75,7 +85,12 @@ export class StaffTypeImage {
 
   static fromMap(map: unknown): StaffTypeImage {
     const r = new JsonReader('StaffTypeImage', map);
-    return new StaffTypeImage({ id: r.int('id'), staffTypeId: r.int('staffTypeId'), sort: r.int('sort'), fileName: r.string('fileName') });
+    return new StaffTypeImage({
+      id: r.int('id'),
+      staffTypeId: r.int('staffTypeId'),
+      sort: r.int('sort'),
+      fileName: r.string('fileName'),
+    });
   }
 
   toMap(): Record<string, unknown> {
@@ -87,7 +102,10 @@ export class StaffTypeImage {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof StaffTypeImage && valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()));
+    return (
+      other instanceof StaffTypeImage &&
+      valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()))
+    );
   }
 
   toString(): string {
@@ -155,7 +173,15 @@ export class StaffType {
   }
 
   private values(): unknown[] {
-    return [this.id, this.name, this.description, this.active, this.services, this.images, this.rate];
+    return [
+      this.id,
+      this.name,
+      this.description,
+      this.active,
+      this.services,
+      this.images,
+      this.rate,
+    ];
   }
 
   equals(other: unknown): boolean {
@@ -163,6 +189,10 @@ export class StaffType {
   }
 
   toString(): string {
-    return recordText('StaffType', { ...this.toMap(), services: this.services, images: this.images });
+    return recordText('StaffType', {
+      ...this.toMap(),
+      services: this.services,
+      images: this.images,
+    });
   }
 }

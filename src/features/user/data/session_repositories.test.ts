@@ -4,24 +4,24 @@ import { db } from '../../../../fake_api/db';
 import { faults } from '../../../../fake_api/faults';
 import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
 import { server, useFakeApi } from '../../../../fake_api/node';
-import { PlainException } from '../../../exception/plain_exception';
-import { fakePlatformServices } from '../../../platform/fake_platform_services';
-import { setPlatformServices } from '../../../platform/platform_services';
-import { authRepositoryProvider } from '../../auth/data/auth_providers';
-import { AppUser, NotSignedInError } from '../../auth/domain/app_user_model';
-import { FileRepository } from '../../file/data/file_repository';
-import { FileToUpload } from '../../file/domain/file_model';
-import { SMSRepository } from '../../sms/data/sms_repository';
-import { UserQualificationRepository } from '../../user_qualification/data/user_qualification_repository';
-import { NewUserQualification } from '../../user_qualification/domain/user_qualification_model';
+import { PlainException } from '@/exception/plain_exception';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
+import { setPlatformServices } from '@/platform/platform_services';
+import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
+import { AppUser, NotSignedInError } from '@/features/auth/domain/app_user_model';
+import { FileRepository } from '@/features/file/data/file_repository';
+import { FileToUpload } from '@/features/file/domain/file_model';
+import { SMSRepository } from '@/features/sms/data/sms_repository';
+import { UserQualificationRepository } from '@/features/user_qualification/data/user_qualification_repository';
+import { NewUserQualification } from '@/features/user_qualification/domain/user_qualification_model';
 import {
   activeUserStaffTypeIdProvider,
   uniqueUserStaffTypeProvider,
   userStaffTypeListProvider,
   UserStaffTypeRepository,
-} from '../../user_staff_type/data/user_staff_type_repository';
-import { UserStaffTypeSearchUniqueInput } from '../../user_staff_type/domain/user_staff_type_model';
-import { UpdateUser } from '../domain/user_model';
+} from '@/features/user_staff_type/data/user_staff_type_repository';
+import { UserStaffTypeSearchUniqueInput } from '@/features/user_staff_type/domain/user_staff_type_model';
+import { UpdateUser } from '@/features/user/domain/user_model';
 import { UserRepository } from './user_repository';
 
 useFakeApi();

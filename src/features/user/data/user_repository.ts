@@ -1,13 +1,13 @@
 import { atom, type Atom } from 'jotai';
-import { api } from '../../../api/api';
-import { autoDisposeFamily } from '../../../common/providers/auto_dispose_family';
-import { UploadedImage } from '../../../common/records/image_model';
-import { FlavorConfig } from '../../../flavors/flavor_config';
-import { appUserProvider } from '../../auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
-import { readLocalFile, uploadFileName } from '../../../platform/local_file';
-import { encodeFileKey, fileAddress } from '../../file/domain/file_key';
-import { User, type UpdateUser } from '../domain/user_model';
+import { api } from '@/api/api';
+import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
+import { UploadedImage } from '@/common/records/image_model';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { appUserProvider } from '@/features/auth/data/auth_providers';
+import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { readLocalFile, uploadFileName } from '@/platform/local_file';
+import { encodeFileKey, fileAddress } from '@/features/file/domain/file_key';
+import { User, type UpdateUser } from '@/features/user/domain/user_model';
 
 /** The API's "/users" resource and the signed-in user's own image files. */
 export class UserRepository {

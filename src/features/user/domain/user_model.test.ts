@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../../../flavors/flavor_config';
+import { FlavorConfig } from '@/flavors/flavor_config';
 import { User } from './user_model';
 
 const complete = {
@@ -16,7 +16,11 @@ describe('User.isComplete', () => {
     ['every part present', {}, true],
     ['an empty name', { name: '' }, false],
     ['an IC without its image', { icImage: null }, false],
-    ['an IC without its image but a passport with one', { icImage: null, passport: 'A1', passportImage: 'k/p.jpg' }, true],
+    [
+      'an IC without its image but a passport with one',
+      { icImage: null, passport: 'A1', passportImage: 'k/p.jpg' },
+      true,
+    ],
     ['a passport without its image', { ic: null, icImage: null, passport: 'A1' }, false],
     ['no address', { address: [] }, false],
     ['no gender', { gender: null }, false],

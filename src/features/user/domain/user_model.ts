@@ -1,7 +1,7 @@
-import { Address } from '../../../common/records/address_model';
-import { JsonReader } from '../../../common/records/json_reader';
-import { recordText, valuesEqual } from '../../../common/records/record_format';
-import { fileAddress } from '../../file/domain/file_key';
+import { Address } from '@/common/records/address_model';
+import { JsonReader } from '@/common/records/json_reader';
+import { recordText, valuesEqual } from '@/common/records/record_format';
+import { fileAddress } from '@/features/file/domain/file_key';
 
 /** The wallet summary carried in a user's record; balance in sen. */
 export class UserWallet {
@@ -175,9 +175,24 @@ export class User {
 
   private fieldList(): unknown[] {
     return [
-      this.id, this.name, this.gender, this.phone, this.whatsapp, this.ic, this.icImage, this.icVerified,
-      this.passport, this.passportImage, this.passportVerified, this.email, this.emailVerified, this.address,
-      this.profileImage, this.wallet, this.isMedicalStaff, this.acceptingJob,
+      this.id,
+      this.name,
+      this.gender,
+      this.phone,
+      this.whatsapp,
+      this.ic,
+      this.icImage,
+      this.icVerified,
+      this.passport,
+      this.passportImage,
+      this.passportVerified,
+      this.email,
+      this.emailVerified,
+      this.address,
+      this.profileImage,
+      this.wallet,
+      this.isMedicalStaff,
+      this.acceptingJob,
     ];
   }
 

@@ -1,16 +1,16 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { api } from '../../../api/api';
-import { autoDisposeFamily } from '../../../common/providers/auto_dispose_family';
-import { latestValue } from '../../../common/providers/latest_value';
-import { FlavorConfig } from '../../../flavors/flavor_config';
-import { appUserProvider } from '../../auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
+import { api } from '@/api/api';
+import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
+import { latestValue } from '@/common/providers/latest_value';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { appUserProvider } from '@/features/auth/data/auth_providers';
+import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
 import {
   isQualificationComplete,
   UserQualification,
   type NewUserQualification,
-} from '../domain/user_qualification_model';
+} from '@/features/user_qualification/domain/user_qualification_model';
 
 /** The API's "/user-qualifications" resource, for the session it was built with. */
 export class UserQualificationRepository {
@@ -30,21 +30,28 @@ export class UserQualificationRepository {
     return UserQualification.fromMap(response.data);
   }
 
-  async updateUserQualification(id: number, body: NewUserQualification): Promise<UserQualification> {
+  async updateUserQualification(
+    id: number,
+    body: NewUserQualification,
+  ): Promise<UserQualification> {
     const headers = bearerHeaders(this.appUser);
     const response = await api.patch(`${this.path}/${id}`, body.toJson(), headers);
     return UserQualification.fromMap(response.data);
   }
 }
 
-export const userQualificationRepository = atom((get) => new UserQualificationRepository(get(appUserProvider)));
+export const userQualificationRepository = atom(
+  (get) => new UserQualificationRepository(get(appUserProvider)),
+);
 
 /** The signed-in user's own record (null when nobody is signed in); refresh it after an update. */
-export const currentUserQualificationProvider = atomWithRefresh(async (get): Promise<UserQualification | null> => {
-  const appUser = get(appUserProvider);
-  if (appUser === null) return null;
-  return get(userQualificationRepository).getUserQualification(appUser.id);
-});
+export const currentUserQualificationProvider = atomWithRefresh(
+  async (get): Promise<UserQualification | null> => {
+    const appUser = get(appUserProvider);
+    if (appUser === null) return null;
+    return get(userQualificationRepository).getUserQualification(appUser.id);
+  },
+);
 
 /** Any user's record by user id; dropped when nobody watches it. */
 export const userQualificationProvider = autoDisposeFamily(

@@ -1,5 +1,5 @@
-import { JsonReader, stringItem } from '../../../common/records/json_reader';
-import { recordText, toIsoUtcOrNull, valuesEqual } from '../../../common/records/record_format';
+import { JsonReader, stringItem } from '@/common/records/json_reader';
+import { recordText, toIsoUtcOrNull, valuesEqual } from '@/common/records/record_format';
 
 export interface NewUserQualificationFields {
   APCStatus?: string | null;
@@ -76,9 +76,19 @@ class QualificationFields {
 
   protected qualificationValues(): unknown[] {
     return [
-      this.APCStatus, this.APCNo, this.APCYear, this.proof, this.registrar, this.registrationNumber,
-      this.certificates, this.CV, this.additionalDocuments, this.lpp_ljm,
-      this.infectiousDiseaseDeclaration, this.BLS, this.BLSYear,
+      this.APCStatus,
+      this.APCNo,
+      this.APCYear,
+      this.proof,
+      this.registrar,
+      this.registrationNumber,
+      this.certificates,
+      this.CV,
+      this.additionalDocuments,
+      this.lpp_ljm,
+      this.infectiousDiseaseDeclaration,
+      this.BLS,
+      this.BLSYear,
     ];
   }
 
@@ -130,12 +140,19 @@ export class UserQualification extends QualificationFields {
   equals(other: unknown): boolean {
     return (
       other instanceof UserQualification &&
-      valuesEqual([this.id, this.userId, ...this.qualificationValues()], [other.id, other.userId, ...other.qualificationValues()])
+      valuesEqual(
+        [this.id, this.userId, ...this.qualificationValues()],
+        [other.id, other.userId, ...other.qualificationValues()],
+      )
     );
   }
 
   override toString(): string {
-    return recordText('UserQualification', { id: this.id, userId: this.userId, ...this.textFields() });
+    return recordText('UserQualification', {
+      id: this.id,
+      userId: this.userId,
+      ...this.textFields(),
+    });
   }
 }
 
@@ -150,7 +167,10 @@ export class NewUserQualification extends QualificationFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof NewUserQualification && valuesEqual(this.qualificationValues(), other.qualificationValues());
+    return (
+      other instanceof NewUserQualification &&
+      valuesEqual(this.qualificationValues(), other.qualificationValues())
+    );
   }
 
   override toString(): string {

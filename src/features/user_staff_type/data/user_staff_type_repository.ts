@@ -1,18 +1,18 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { api } from '../../../api/api';
-import { autoDisposeFamily } from '../../../common/providers/auto_dispose_family';
-import { latestValue } from '../../../common/providers/latest_value';
-import { asJsonList } from '../../../common/records/json_reader';
-import { FlavorConfig } from '../../../flavors/flavor_config';
-import { appUserProvider } from '../../auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '../../auth/domain/app_user_model';
+import { api } from '@/api/api';
+import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
+import { latestValue } from '@/common/providers/latest_value';
+import { asJsonList } from '@/common/records/json_reader';
+import { FlavorConfig } from '@/flavors/flavor_config';
+import { appUserProvider } from '@/features/auth/data/auth_providers';
+import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
 import {
   UserStaffType,
   type NewUserStaffType,
   type UpdateUserStaffType,
   type UserStaffTypeSearchUniqueInput,
-} from '../domain/user_staff_type_model';
+} from '@/features/user_staff_type/domain/user_staff_type_model';
 
 /** The API's "/user-staff-types" resource, for the session it was built with. */
 export class UserStaffTypeRepository {
@@ -29,8 +29,12 @@ export class UserStaffTypeRepository {
   async getUserStaffTypeList(): Promise<UserStaffType[]> {
     const headers = bearerHeaders(this.appUser);
     const userId = (this.appUser as AppUser).id;
-    const response = await api.post(`${this.apiPath}/search`, JSON.stringify({ userId }), { headers });
-    return asJsonList(response.data, 'UserStaffType list').map((item) => UserStaffType.fromMap(item));
+    const response = await api.post(`${this.apiPath}/search`, JSON.stringify({ userId }), {
+      headers,
+    });
+    return asJsonList(response.data, 'UserStaffType list').map((item) =>
+      UserStaffType.fromMap(item),
+    );
   }
 
   async searchUnique(input: UserStaffTypeSearchUniqueInput): Promise<UserStaffType> {
@@ -59,11 +63,13 @@ export class UserStaffTypeRepository {
   }
 }
 
-export const userStaffTypeRepository = atom((get) => new UserStaffTypeRepository(get(appUserProvider)));
+export const userStaffTypeRepository = atom(
+  (get) => new UserStaffTypeRepository(get(appUserProvider)),
+);
 
 /** The signed-in user's registered staff types, in the server's order; refresh to fetch again. */
-export const userStaffTypeListProvider = atomWithRefresh(
-  (get): Promise<UserStaffType[]> => get(userStaffTypeRepository).getUserStaffTypeList(),
+export const userStaffTypeListProvider = atomWithRefresh((get): Promise<UserStaffType[]> =>
+  get(userStaffTypeRepository).getUserStaffTypeList(),
 );
 
 const latestUserStaffTypeList = latestValue(userStaffTypeListProvider);
@@ -91,4 +97,3 @@ export const currentUserStaffTypeProvider = autoDisposeFamily(
       return get(userStaffTypeRepository).getUserStaffTypeById(id);
     }),
 );
-

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../common/records/json_reader';
-import { recordText, valuesEqual } from '../../../common/records/record_format';
-import { StaffType } from '../../staff_type/domain/staff_type_model';
+import { JsonReader } from '@/common/records/json_reader';
+import { recordText, valuesEqual } from '@/common/records/record_format';
+import { StaffType } from '@/features/staff_type/domain/staff_type_model';
 
 export interface UserStaffTypeFields {
   id?: number;
@@ -79,8 +79,16 @@ export class UserStaffType {
 
   private values(): unknown[] {
     return [
-      this.id, this.userId, this.staffTypeId, this.staffType, this.procedure, this.placesOfWork,
-      this.yearsInService, this.fields, this.status, this.incompleteRemark,
+      this.id,
+      this.userId,
+      this.staffTypeId,
+      this.staffType,
+      this.procedure,
+      this.placesOfWork,
+      this.yearsInService,
+      this.fields,
+      this.status,
+      this.incompleteRemark,
     ];
   }
 
@@ -144,7 +152,10 @@ export class NewUserStaffType {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof NewUserStaffType && valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()));
+    return (
+      other instanceof NewUserStaffType &&
+      valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()))
+    );
   }
 
   toString(): string {
@@ -195,7 +206,10 @@ export class UpdateUserStaffType {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof UpdateUserStaffType && valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()));
+    return (
+      other instanceof UpdateUserStaffType &&
+      valuesEqual(Object.values(this.toMap()), Object.values(other.toMap()))
+    );
   }
 
   toString(): string {

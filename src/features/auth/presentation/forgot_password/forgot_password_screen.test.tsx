@@ -9,7 +9,7 @@ import {
   expectDialogCount,
   renderAppForTest,
   topPage,
-} from '../testing/render_app_for_test';
+} from '@/features/auth/presentation/testing/render_app_for_test';
 
 useFakeApi();
 afterEach(() => {

@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { faults } from '../../../../../fake_api/faults';
 import { useFakeApi } from '../../../../../fake_api/node';
 import { demoPassword } from '../../../../../fake_api/seed/users';
-import { connectionErrorText } from '../connection_error';
+import { connectionErrorText } from '@/features/auth/presentation/connection_error';
 import {
   actAsync,
   disposeTestApps,
   expectDialogCount,
   renderAppForTest,
   topPage,
-} from '../testing/render_app_for_test';
+} from '@/features/auth/presentation/testing/render_app_for_test';
 
 useFakeApi();
 afterEach(disposeTestApps);

@@ -1,6 +1,6 @@
 import type { UseFormReturn } from 'react-hook-form';
-import { useReactiveForm } from '../../../../common/forms/use_reactive_form';
-import { rules, Validators } from '../../../../common/forms/validators';
+import { useReactiveForm } from '@/common/forms/use_reactive_form';
+import { rules, Validators } from '@/common/forms/validators';
 
 export interface SignUpForm {
   name: string;

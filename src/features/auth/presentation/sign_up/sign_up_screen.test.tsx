@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { faults } from '../../../../../fake_api/faults';
 import { server, useFakeApi } from '../../../../../fake_api/node';
-import { connectionErrorText } from '../connection_error';
+import { connectionErrorText } from '@/features/auth/presentation/connection_error';
 import {
   actAsync,
   disposeTestApps,
   expectDialogCount,
   renderAppForTest,
   topPage,
-} from '../testing/render_app_for_test';
+} from '@/features/auth/presentation/testing/render_app_for_test';
 import { signUpSuccessText } from './sign_up_screen';
 
 useFakeApi();

@@ -3,17 +3,17 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useAtomValue } from 'jotai';
 import { Controller } from 'react-hook-form';
-import { CustomTextField } from '../../../../common/forms/custom_text_field';
-import { PasswordTextField } from '../../../../common/forms/password_text_field';
-import { ReactiveSubmitButton } from '../../../../common/forms/reactive_submit_button';
-import { DefaultScaffold } from '../../../../common/widgets/default_scaffold';
-import { PackageInfoWidget } from '../../../../common/widgets/package_info_widget';
-import { goRouter } from '../../../../routing/go_router';
-import { useAsyncCall } from '../../../../utils/async_call';
-import { LogoWidget } from '../../../../widgets/logo_widget';
-import { authRepositoryProvider } from '../../data/auth_providers';
-import { NewUser } from '../../domain/new_user_model';
-import { asConnectionError } from '../connection_error';
+import { CustomTextField } from '@/common/forms/custom_text_field';
+import { PasswordTextField } from '@/common/forms/password_text_field';
+import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
+import { DefaultScaffold } from '@/common/widgets/default_scaffold';
+import { PackageInfoWidget } from '@/common/widgets/package_info_widget';
+import { goRouter } from '@/routing/go_router';
+import { useAsyncCall } from '@/utils/async_call';
+import { LogoWidget } from '@/widgets/logo_widget';
+import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
+import { NewUser } from '@/features/auth/domain/new_user_model';
+import { asConnectionError } from '@/features/auth/presentation/connection_error';
 import { signUpFormRules, useSignUpForm } from './sign_up_form';
 
 export const signUpSuccessText =

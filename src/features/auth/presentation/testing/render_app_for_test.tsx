@@ -2,13 +2,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { expect } from 'vitest';
-import { DialogHost } from '../../../../common/dialogs/dialog_host';
-import { FakeSecureStore } from '../../../../platform/fake_secure_store';
-import { fakePlatformServices } from '../../../../platform/fake_platform_services';
-import { setPlatformServices } from '../../../../platform/platform_services';
-import { goRouter } from '../../../../routing/go_router';
-import { RouterView } from '../../../../routing/router_view';
-import { authRepositoryProvider } from '../../data/auth_providers';
+import { DialogHost } from '@/common/dialogs/dialog_host';
+import { FakeSecureStore } from '@/platform/fake_secure_store';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
+import { setPlatformServices } from '@/platform/platform_services';
+import { goRouter } from '@/routing/go_router';
+import { RouterView } from '@/routing/router_view';
+import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 
 export interface TestApp {
   store: ReturnType<typeof createStore>;
