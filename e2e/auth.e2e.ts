@@ -138,10 +138,17 @@ describe('signing in', () => {
     await resend.waitFor();
     await screenshot(page, 'sign_in_unverified');
     await resend.click();
-    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
-    const text = await visibleDialogs(page).first().innerText();
-    expect(text.trim().length).toBeGreaterThan(0);
-    expect(text).not.toContain('Resend email validation');
+    // Wait for the state, not for the old dialog's fade-out: one dialog left, and not the old one.
+    await expect
+      .poll(async () => {
+        const texts = await visibleDialogs(page).allInnerTexts();
+        return (
+          texts.length === 1 &&
+          texts[0].trim() !== '' &&
+          !texts[0].includes('Resend email validation')
+        );
+      })
+      .toBe(true);
     await screenshot(page, 'sign_in_resend_done');
   });
 
