@@ -1,10 +1,10 @@
 import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, useState } from 'react';
+import { lazy, Profiler, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pushBackHandler } from './back_handlers';
 import { GoRouter } from './go_router';
-import { useRouteParams } from './page_context';
+import { usePageIndex, useRouteParams, useRouter } from './page_context';
 import { lenientInt, strictInt, type RouteDef } from './route';
 import { RouterView } from './router_view';
 
@@ -21,8 +21,9 @@ function Counter({ label }: { label: string }) {
 
 function Picker() {
   const { extra } = useRouteParams();
+  const pageRouter = useRouter();
   return (
-    <button type="button" onClick={() => router.pop(`chose ${String(extra)}`)}>
+    <button type="button" onClick={() => pageRouter.pop(`chose ${String(extra)}`)}>
       Choose
     </button>
   );
@@ -71,8 +72,24 @@ const table: RouteDef = {
     },
     { path: 'picker', name: 'picker', build: () => <Picker /> },
     { path: 'counter', name: 'counter', build: () => <Counter label="Counter" /> },
+    { path: 'watched', name: 'watched', build: () => <RenderCounter /> },
   ],
 };
+
+// The phases in which the watched page rendered: anything inside it re-rendering shows up.
+const watchedRenders: string[] = [];
+
+function RenderCounter() {
+  return (
+    <Profiler id="watched" onRender={(_id, phase) => watchedRenders.push(phase)}>
+      <PlaceInStack />
+    </Profiler>
+  );
+}
+
+function PlaceInStack() {
+  return <p>place {usePageIndex()}</p>;
+}
 
 async function openAt(location: string): Promise<GoRouter> {
   window.history.replaceState(null, '', location);
@@ -179,6 +196,18 @@ describe('pushing and popping', () => {
     act(() => router.pop());
     expect(topPage()).toBe(counterPage);
     expect(within(counterPage).getByRole('button', { name: 'Counter 2' })).toBeVisible();
+  });
+
+  it('leaves the pages under the top one unrendered on a push and a pop', async () => {
+    await openAt('/watched');
+    act(() => void router.pushNamed('counter'));
+    act(() => void router.pushNamed('picker'));
+    act(() => router.pop());
+    act(() => router.pop());
+    act(() => void router.pushNamed('signIn'));
+    await waitFor(() => expect(address()).toBe('/auth/sign-in'));
+    expect(watchedRenders).toEqual(['mount']);
+    expect(pages()[1]).toHaveTextContent('place 1');
   });
 
   it('browser back pops the top page and resolves it with nothing', async () => {

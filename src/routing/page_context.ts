@@ -1,10 +1,11 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import type { GoRouter, StackEntry } from './go_router';
 import type { RouteState } from './route';
 
+/** The page a component is part of: its router and its entry of the stack. Fixed per page. */
 export interface PageContextValue {
-  state: RouteState;
-  /** True while the page is the top one. */
-  active: boolean;
+  router: GoRouter;
+  entry: StackEntry;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -15,12 +16,32 @@ function usePageContext(hook: string): PageContextValue {
   return page;
 }
 
+/** The router that shows the caller's page (the app's, or a test's). */
+export function useRouter(): GoRouter {
+  return usePageContext('useRouter').router;
+}
+
 /** The location's parameters and the extra value of the page the caller is part of. */
 export function useRouteParams(): RouteState {
-  return usePageContext('useRouteParams').state;
+  return usePageContext('useRouteParams').entry.state;
+}
+
+/**
+ * The place of the caller's page in the stack (0 for the first page, -1 once it has been
+ * closed). Re-renders the caller only when that place changes, not on every push or pop.
+ */
+export function usePageIndex(): number {
+  const { router, entry } = usePageContext('usePageIndex');
+  const index = useCallback(
+    () => router.getSnapshot().findIndex((shown) => shown.key === entry.key),
+    [router, entry],
+  );
+  return useSyncExternalStore(router.subscribe, index);
 }
 
 /** Whether the caller's page is the top one (pages under it stay mounted but hidden). */
 export function usePageActive(): boolean {
-  return usePageContext('usePageActive').active;
+  const { router, entry } = usePageContext('usePageActive');
+  const active = useCallback(() => router.getSnapshot().at(-1)?.key === entry.key, [router, entry]);
+  return useSyncExternalStore(router.subscribe, active);
 }

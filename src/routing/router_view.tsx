@@ -12,6 +12,19 @@ export interface RouterViewProps {
   placeholder: ReactNode;
 }
 
+function PageLoading() {
+  return (
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+// One element for every page, so that it never defeats the page hosts' memo.
+const pageLoading = <PageLoading />;
+
 /** The router's pages: every page of the stack stays mounted, only the top one is shown. */
 export function RouterView({ router, placeholder }: RouterViewProps) {
   const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
@@ -20,35 +33,49 @@ export function RouterView({ router, placeholder }: RouterViewProps) {
   return entries.map((entry, index) => (
     <PageHost
       key={entry.key}
+      router={router}
       entry={entry}
       active={index === entries.length - 1}
-      loading={index === 0 ? placeholder : <PageLoading />}
+      loading={index === 0 ? placeholder : pageLoading}
     />
   ));
 }
 
 interface PageHostProps {
+  router: GoRouter;
   entry: StackEntry;
   active: boolean;
   loading: ReactNode;
 }
 
-const PageHost = memo(function PageHost({ entry, active, loading }: PageHostProps) {
-  const context = useMemo(() => ({ state: entry.state, active }), [entry, active]);
+// A push or pop changes only `active` of the page it covers or uncovers: that re-renders the
+// host's frame, while the page's own content (memoised below) is left alone.
+const PageHost = memo(function PageHost({ router, entry, active, loading }: PageHostProps) {
   return (
     <div
       inert={!active}
       data-location={entry.state.location}
       style={{ display: active ? 'block' : 'none', minHeight: '100dvh' }}
     >
-      <PageContext value={context}>
-        <BuildFailureBoundary>
-          <Suspense fallback={loading}>
-            <PageBody entry={entry} />
-          </Suspense>
-        </BuildFailureBoundary>
-      </PageContext>
+      <PageContent router={router} entry={entry} loading={loading} />
     </div>
+  );
+});
+
+const PageContent = memo(function PageContent({
+  router,
+  entry,
+  loading,
+}: Omit<PageHostProps, 'active'>) {
+  const context = useMemo(() => ({ router, entry }), [router, entry]);
+  return (
+    <PageContext value={context}>
+      <BuildFailureBoundary>
+        <Suspense fallback={loading}>
+          <PageBody entry={entry} />
+        </Suspense>
+      </BuildFailureBoundary>
+    </PageContext>
   );
 });
 
@@ -73,16 +100,6 @@ export function RouterErrorPage({ error }: { error: string | null }) {
       <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
         {error ?? 'Unexpected Error'}
       </Typography>
-    </Box>
-  );
-}
-
-function PageLoading() {
-  return (
-    <Box
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }
