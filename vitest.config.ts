@@ -13,5 +13,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake_api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
+    // Screen tests that type whole forms take a few seconds; on a loaded machine, several times that.
+    testTimeout: 20_000,
   },
 });
