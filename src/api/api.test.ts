@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApiUrl, server, useFakeApi } from '../../fake_api/node';
 import { ApiException } from '@/exception/api_exception';
-import { errorText, transportFailureText } from '@/exception/error_text';
+import { errorText, connectionErrorText } from '@/exception/error_text';
 import { HTMLException } from '@/exception/html_exception';
 import { PlainException } from '@/exception/plain_exception';
 import { api } from './api';
@@ -236,15 +236,27 @@ describe('error answers', () => {
       );
       const error = (await call(name).catch((e: unknown) => e)) as ApiException;
       expect(error).toBeInstanceOf(ApiException);
-      expect(error.statusCode).toBeNull();
-      expect(error.error).toMatch(/not JSON/);
-      expect(error.message).toBe(error.error);
+      expect({ ...error }).toEqual({
+        statusCode: null,
+        error: 'Bad Gateway 502',
+        message: 'Bad Gateway',
+        messages: null,
+      });
+    },
+  );
+
+  it.each<Name>(['fetch', 'delete'])(
+    '%s answered with an empty error body names the status',
+    async (name) => {
+      answer(name, () => new HttpResponse(null, { status: 503 }));
+      const error = (await call(name).catch((e: unknown) => e)) as ApiException;
+      expect(error).toMatchObject({ statusCode: null, error: 'Service Unavailable 503' });
     },
   );
 
   it.each<[string, string, string]>([
     ['a lower-case page', '<html><body>Proxy Error</body></html>', 'html'],
-    ['an upper-case page only', '<HTML><BODY>Proxy Error</BODY></HTML>', 'api'],
+    ['an upper-case page only', '<HTML><BODY>Proxy Error</BODY></HTML>', 'page'],
     ['the error body', JSON.stringify(errorBody), 'api'],
   ])('an upload answered 500 with %s', async (_name, body, kind) => {
     answer('multiPart', () => new HttpResponse(body, { status: 500 }));
@@ -254,6 +266,8 @@ describe('error answers', () => {
       expect((error as HTMLException).html).toBe(body);
     } else {
       expect(error).toBeInstanceOf(ApiException);
+      if (kind === 'page')
+        expect(error).toMatchObject({ error: 'Internal Server Error 500', message: 'Proxy Error' });
     }
   });
 
@@ -347,7 +361,7 @@ describe('transport failures', () => {
     answer('multiPart', () => HttpResponse.error());
     const error = await api.multiPart(uri, [file], {}).catch((e: unknown) => e);
     expect(isTransportFailure(error)).toBe(true);
-    expect(errorText(error)).toBe(transportFailureText);
+    expect(errorText(error)).toBe(connectionErrorText);
     expect(lines()).toEqual([]);
   });
 

@@ -68,7 +68,7 @@ async function exchange(
 function failIfNot(successes: number[], label: Label, uri: string, answer: Answer): void {
   if (successes.includes(answer.status)) return;
   logErrorAnswer(label, uri, answer.text);
-  throw ApiException.fromBody(answer.text);
+  throw ApiException.fromBody(answer.text, answer.status);
 }
 
 // Several set-cookie headers are one per cookie; the login cookie is the first.
@@ -133,7 +133,7 @@ async function multiPart(
   if (answer.status === 413) throw new PlainException('File is too large');
   logErrorAnswer('MULTIPART', uri, answer.text);
   if (answer.text.includes('<html>')) throw new HTMLException(answer.text);
-  throw ApiException.fromBody(answer.text);
+  throw ApiException.fromBody(answer.text, answer.status);
 }
 
 export const api = { fetch, post, patch, delete: deleteRequest, multiPart };

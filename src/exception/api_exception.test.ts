@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from './api_exception';
-import { errorText, transportFailureText } from './error_text';
+import { dialogTextLimit } from './dialog_text';
+import { connectionErrorText, errorText } from './error_text';
 import { HTMLException } from './html_exception';
 import { PlainException } from './plain_exception';
 
@@ -94,6 +95,33 @@ describe('ApiException.fromBody', () => {
     expect(exception.toString()).toBe(exception.message);
   });
 
+  it.each<[string, string, number, string, string]>([
+    [
+      'an HTML page',
+      '<html><head><title>502</title><style>h1{color:red}</style></head><body><h1>502 Bad Gateway</h1>\n<hr><center>nginx</center><script>x()</script></body></html>',
+      502,
+      'Bad Gateway 502',
+      '502 Bad Gateway nginx',
+    ],
+    ['an empty body', '', 503, 'Service Unavailable 503', 'Service Unavailable 503'],
+    ['a plain text', 'upstream timed out\n', 504, 'Gateway Timeout 504', 'upstream timed out'],
+    ['a status without a known reason', '', 599, 'Error 599', 'Error 599'],
+  ])(
+    'gives %s the status and its reason, with the text of the page',
+    (_n, text, status, error, message) => {
+      const exception = ApiException.fromBody(text, status);
+      expect({ ...exception }).toEqual({ ...none, error, message });
+      expect(exception.toString()).toBe(message);
+    },
+  );
+
+  it('cuts the text of a page of megabytes to the dialog limit', () => {
+    const page = `<html><body><p>${'x'.repeat(20_000_000)}</p></body></html>`;
+    const exception = ApiException.fromBody(page, 500);
+    expect(exception.error).toBe('Internal Server Error 500');
+    expect(exception.message).toHaveLength(dialogTextLimit + 1);
+  });
+
   it('lets a caller replace the message', () => {
     const exception = ApiException.fromBody('{"error":"Bad Request","message":"x"}');
     exception.message = 'Your IC number is already registered';
@@ -112,7 +140,7 @@ describe('errorText', () => {
     ['an HTMLException', html, '<html><body>Oops</body></html>'],
     ['an HTMLException with a message', titled, 'Upload failed'],
     ['a PlainException', new PlainException('File is too large'), 'Exception: File is too large'],
-    ['a browser transport failure', new TypeError('Failed to fetch'), transportFailureText],
+    ['a browser transport failure', new TypeError('Failed to fetch'), connectionErrorText],
     [
       'another TypeError',
       new TypeError("Cannot read properties of undefined (reading 'id')"),

@@ -1,5 +1,7 @@
 // A failed API call, read from the error body { statusCode, error, message }. It does not extend
 // Error because its message may be null; it is still thrown and caught with instanceof.
+import { pageText } from './page_text';
+import { statusText } from './status_reason';
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -21,14 +23,17 @@ export class ApiException {
   }
 
   /** Reads an error body. A body that is not one gives the failure's text as error and message,
-   * keeping what was read before the failure. */
-  static fromBody(text: string): ApiException {
+   * keeping what was read before the failure. A body that is no JSON at all (an HTML page, plain
+   * text, nothing) answered with `status` gives the status and its reason ("Bad Gateway 502") as
+   * error and the body's readable text as message. */
+  static fromBody(text: string, status?: number): ApiException {
     const exception = new ApiException();
     try {
       let body: unknown;
       try {
         body = JSON.parse(text);
       } catch (error) {
+        if (status !== undefined) return ApiException.notJson(text, status);
         throw new Error(`The error answer is not JSON: ${(error as Error).message}`, {
           cause: error,
         });
@@ -62,6 +67,11 @@ export class ApiException {
       exception.message = (failure as Error).message;
     }
     return exception;
+  }
+
+  private static notJson(text: string, status: number): ApiException {
+    const error = statusText(status);
+    return new ApiException({ error, message: pageText(text) || error });
   }
 
   toString(): string {

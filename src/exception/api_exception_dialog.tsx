@@ -7,11 +7,16 @@ import type { ReactNode } from 'react';
 import { openDialog, type DialogHandle } from '@/common/dialogs/dialog_host';
 import { AppStyle } from '@/constant/app_style';
 import type { ApiException } from './api_exception';
+import { cutLines, cutText } from './dialog_text';
+
+// A title is one heading line, not a page.
+const titleLimit = 200;
 
 /** Controls at the foot of the dialog; the function form gets the dialog's close. */
 export type ApiExceptionDialogActions = readonly ReactNode[] | ((close: () => void) => ReactNode[]);
 
-/** The dialog of a failed API call: its error and status code, then its message(s). */
+/** The dialog of a failed API call: its error and status code, then its message(s), each cut to
+ * the dialog limit. */
 export function showApiExceptionDialog(
   exception: ApiException,
   actions?: ApiExceptionDialogActions,
@@ -22,10 +27,16 @@ export function showApiExceptionDialog(
       <>
         <DialogTitle
           component="div"
-          sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2 }}
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: 2,
+            overflowWrap: 'anywhere',
+          }}
         >
           <Typography component="h2" style={AppStyle.subHeaderTextStyle}>
-            {exception.error ?? 'Error'}
+            {cutText(exception.error ?? 'Error', titleLimit)}
           </Typography>
           {exception.statusCode !== null && (
             // Red 800: plain red on white is below readable contrast.
@@ -37,17 +48,17 @@ export function showApiExceptionDialog(
             </Typography>
           )}
         </DialogTitle>
-        <DialogContent>
+        <DialogContent sx={{ overflowWrap: 'anywhere' }}>
           {exception.messages ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              {exception.messages.map((line, index) => (
+              {cutLines(exception.messages).map((line, index) => (
                 <Typography key={index} align="left">
                   {line}
                 </Typography>
               ))}
             </Box>
           ) : (
-            <Typography>{exception.message ?? exception.error ?? 'Error'}</Typography>
+            <Typography>{cutText(exception.message ?? exception.error ?? 'Error')}</Typography>
           )}
         </DialogContent>
         {controls && controls.length > 0 && <DialogActions>{controls}</DialogActions>}

@@ -3,8 +3,9 @@ import { ApiException } from './api_exception';
 import { HTMLException } from './html_exception';
 import { PlainException } from './plain_exception';
 
-export const transportFailureText =
-  'Could not reach the server. Please check your internet connection and try again.';
+/** What every screen shows for a transport failure (no connection, no answer). */
+export const connectionErrorText =
+  'Connection Error. Please check your internet connection and try again';
 
 /** The text a plain error dialog shows for a failure. */
 export function errorText(error: unknown): string {
@@ -15,6 +16,6 @@ export function errorText(error: unknown): string {
   ) {
     return error.toString();
   }
-  if (isTransportFailure(error)) return transportFailureText;
+  if (isTransportFailure(error)) return connectionErrorText;
   return String(error);
 }

@@ -6,9 +6,11 @@ import { DialogHost } from '@/common/dialogs/dialog_host';
 import { handleBack } from '@/routing/back_handlers';
 import { ApiException } from './api_exception';
 import { showApiExceptionDialog } from './api_exception_dialog';
+import { dialogTextLimit } from './dialog_text';
 import { showErrorDialog } from './error_dialog';
 import { HTMLException } from './html_exception';
-import { htmlExceptionContent, showHTMLExceptionDialog } from './html_exception_dialog';
+import { showHTMLExceptionDialog } from './html_exception_dialog';
+import { htmlExceptionContent } from './html_page_content';
 
 describe('showErrorDialog', () => {
   it.each([
@@ -83,6 +85,32 @@ describe('showApiExceptionDialog', () => {
   });
 });
 
+describe('a message of megabytes', () => {
+  const huge = 'x'.repeat(20_000_000);
+
+  it.each<[string, () => void]>([
+    ['the error dialog', () => showErrorDialog(huge)],
+    [
+      'the API error dialog',
+      () => showApiExceptionDialog(new ApiException({ error: huge, message: huge })),
+    ],
+    [
+      'the API error dialog with a list',
+      () =>
+        showApiExceptionDialog(
+          new ApiException({ error: 'Bad Request', messages: ['a', huge, huge] }),
+        ),
+    ],
+    ['the page dialog', () => showHTMLExceptionDialog(new HTMLException(`<p>${huge}</p>`))],
+  ])('is cut to a few thousand characters in %s', async (_name, show) => {
+    render(<DialogHost />);
+    act(show);
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(dialog.textContent).toMatch(/x…/));
+    expect(dialog.textContent!.length).toBeLessThanOrEqual(dialogTextLimit + 300);
+  });
+});
+
 describe('htmlExceptionContent', () => {
   it.each([
     [
@@ -118,6 +146,21 @@ describe('htmlExceptionContent', () => {
       '<img src="data:image/png;base64,AAAA">',
     ],
     [
+      'drops media that would load from elsewhere',
+      '<video src="https://track.example/v.mp4" poster="https://track.example/p.jpg" autoplay></video>' +
+        '<audio src="https://track.example/a.mp3" autoplay></audio>' +
+        '<picture><source srcset="https://track.example/p.webp"><img src="https://track.example/p.png"></picture>' +
+        '<video><track src="https://track.example/t.vtt"></video><p>a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'drops background, poster and srcset attributes',
+      '<table background="https://track.example/bg.gif"><tbody><tr><td background="https://track.example/c.gif">a</td></tr></tbody></table>' +
+        '<img src="data:image/png;base64,AAAA" srcset="https://track.example/2x.png 2x">' +
+        '<div poster="https://track.example/p.jpg">b</div>',
+      '<table><tbody><tr><td>a</td></tr></tbody></table><img src="data:image/png;base64,AAAA"><div>b</div>',
+    ],
+    [
       'gives "Unexpected Error" for an empty body',
       '<html><head></head><body></body></html>',
       'Unexpected Error',
@@ -129,6 +172,16 @@ describe('htmlExceptionContent', () => {
     ],
   ])('%s', (_, html, expected) => {
     expect(htmlExceptionContent(html)).toBe(expected);
+  });
+
+  it('cuts a page of megabytes to the dialog limit', () => {
+    const line = `<p>${'x'.repeat(999)}</p>`;
+    const page = `<html><body><h1>Oops</h1>${line.repeat(20_000)}<img src="data:image/png;base64,AAAA"></body></html>`;
+    const content = htmlExceptionContent(page);
+    const text = new DOMParser().parseFromString(content, 'text/html').body.textContent!;
+    expect(text).toHaveLength(dialogTextLimit + 1);
+    expect(text.endsWith('x…')).toBe(true);
+    expect(content).not.toContain('<img');
   });
 
   it('renders the page with h1 at 16px', async () => {

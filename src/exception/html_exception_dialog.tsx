@@ -1,73 +1,56 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
-import DOMPurify from 'dompurify';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { openDialog, type DialogHandle } from '@/common/dialogs/dialog_host';
+import { logger } from '@/utils/logger';
 import type { HTMLException } from './html_exception';
+import { pageText } from './page_text';
 
-// Server pages are shown, never trusted: no scripts, styles, frames, forms, event attributes,
-// javascript: links or images fetched from elsewhere.
-const purifier = DOMPurify(window);
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'IMG') {
-    const src = node.getAttribute('src') ?? '';
-    if (!src.startsWith('data:')) node.remove();
-    else node.removeAttribute('srcset');
-  }
-  // A link in the page must not navigate the app away.
-  if (node.nodeName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
-});
+type Content = { html: string } | { text: string } | null;
 
-const forbiddenTags = [
-  'script',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'textarea',
-  'svg',
-  'math',
-];
+function HtmlPage({ html }: { html: string }) {
+  const [content, setContent] = useState<Content>(null);
+  useEffect(() => {
+    let live = true;
+    import('./html_page_content')
+      .then(({ htmlExceptionContent }) => ({ html: htmlExceptionContent(html) }))
+      .catch((error: unknown) => {
+        // Without the sanitiser the page's text is shown as plain text.
+        logger.e('The page sanitiser did not load', error);
+        return { text: pageText(html) || 'Unexpected Error' };
+      })
+      .then((next) => {
+        if (live) setContent(next);
+      });
+    return () => {
+      live = false;
+    };
+  }, [html]);
 
-/** The body of the page as safe HTML, or "Unexpected Error" when there is nothing to show. */
-export function htmlExceptionContent(html: string): string {
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
-  if (!body) return 'Unexpected Error';
-  const safe = purifier.sanitize(body.innerHTML, {
-    FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: ['style'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|data:image\/|#)/i,
-  });
-  return safe.trim() === '' ? 'Unexpected Error' : safe;
+  if (content === null) return <CircularProgress aria-label="Loading" size={24} />;
+  if ('text' in content) return <Typography>{content.text}</Typography>;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        overflowWrap: 'anywhere',
+        '& h1': { fontSize: '16px' },
+        '& hr': { width: '100%' },
+      }}
+      dangerouslySetInnerHTML={{ __html: content.html }}
+    />
+  );
 }
 
 /** The page of a failed upload, sanitised, in a dialog without title. */
 export function showHTMLExceptionDialog(exception: HTMLException): DialogHandle<void> {
-  const content = htmlExceptionContent(exception.html);
   return openDialog(
     () => (
       <DialogContent>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            '& h1': { fontSize: '16px' },
-            '& hr': { width: '100%' },
-          }}
-          dangerouslySetInnerHTML={{ __html: content }}
-        />
+        <HtmlPage html={exception.html} />
       </DialogContent>
     ),
     { label: 'Error' },

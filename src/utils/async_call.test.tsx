@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '@/common/dialogs/dialog_host';
 import { ApiException } from '@/exception/api_exception';
-import { transportFailureText } from '@/exception/error_text';
+import { connectionErrorText } from '@/exception/error_text';
 import { HTMLException } from '@/exception/html_exception';
 import { PlainException } from '@/exception/plain_exception';
 import { handleBack } from '@/routing/back_handlers';
@@ -98,7 +98,7 @@ describe('asyncCall', () => {
     ['an HTML page', html, 'Bad gateway'],
     ['an API error', api, 'Already taken'],
     ['a plain exception', new PlainException('File is too large'), 'Exception: File is too large'],
-    ['a transport failure', fetchFailure, transportFailureText],
+    ['a transport failure', fetchFailure, connectionErrorText],
     ['any other value', 'boom', 'boom'],
   ])('closes the indicator and shows the fitting dialog for %s', async (_, failure, shown) => {
     const { store, indicator } = setUp();

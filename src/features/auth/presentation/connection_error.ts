@@ -1,7 +1,7 @@
 import { isTransportFailure } from '@/api/transport_failure';
+import { connectionErrorText } from '@/exception/error_text';
 
-export const connectionErrorText =
-  'Connection Error. Please check your internet connection and try again';
+export { connectionErrorText };
 
 /** A failure whose text form is the connection message alone, as the plain error dialog shows it. */
 export class ConnectionError extends Error {

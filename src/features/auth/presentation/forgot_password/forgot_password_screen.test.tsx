@@ -76,7 +76,7 @@ describe('ForgotPasswordScreen', () => {
       'offline',
       { kind: 'network' } as const,
       'Error',
-      'Could not reach the server. Please check your internet connection and try again.',
+      'Connection Error. Please check your internet connection and try again',
     ],
   ])('%s, shows the error dialog and keeps the address', async (_case, fault, title, text) => {
     faults.fail('POST /auth/reset-password', fault);
