@@ -170,3 +170,8 @@ export function asJsonList(value: unknown, what: string): unknown[] {
     throw new RecordReadError(`${what}: expected a JSON list, got ${describe(value)}`);
   return value;
 }
+
+/** A reader of an answer that must be a JSON list, each item read with `read`. */
+export function listOf<T>(read: (item: unknown) => T): (data: unknown) => T[] {
+  return (data) => asJsonList(data, 'The answer').map((item) => read(item));
+}

@@ -75,16 +75,3 @@ export class AppUser {
     return `AppUser(id: ${this.id}, expiresIn: ${this.expiresIn}ms, user: ${this.user === null ? 'null' : 'loaded'})`;
   }
 }
-
-export class NotSignedInError extends Error {
-  constructor() {
-    super('Nobody is signed in');
-    this.name = 'NotSignedInError';
-  }
-}
-
-/** The bearer header of a repository call; fails before any request when nobody is signed in. */
-export function bearerHeaders(appUser: AppUser | null): { authorization: string } {
-  if (appUser === null) throw new NotSignedInError();
-  return { authorization: `Bearer ${appUser.accessToken}` };
-}

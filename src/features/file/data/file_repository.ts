@@ -1,30 +1,21 @@
-import { atom } from 'jotai';
-import { api } from '@/api/api';
-import { FlavorConfig } from '@/flavors/flavor_config';
-import { appUserProvider } from '@/features/auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { SessionApi } from '@/api/session_api';
+import { repositoryProvider } from '@/features/auth/data/repository_provider';
+import type { AppUser } from '@/features/auth/domain/app_user_model';
 import { fileAddress } from '@/features/file/domain/file_key';
 import { FileUploaded, type FileToUpload } from '@/features/file/domain/file_model';
 
 /** The API's file store: uploads into a folder, and the addresses stored files are shown from. */
 export class FileRepository {
-  readonly appUser: AppUser | null;
+  private readonly api: SessionApi;
 
-  constructor(appUser: AppUser | null) {
-    this.appUser = appUser;
-  }
-
-  private get apiPath(): string {
-    return `${FlavorConfig.apiUrl}/files`;
+  constructor(readonly appUser: AppUser | null) {
+    this.api = new SessionApi(appUser);
   }
 
   async upload(file: FileToUpload): Promise<FileUploaded> {
     // The folder travels as a query value, so it is encoded as one.
-    const url = `${this.apiPath}/upload?${new URLSearchParams({ path: file.path })}`;
-    const headers = bearerHeaders(this.appUser);
-    const part = await file.multiPart();
-    const response = await api.multiPart(url, [part], headers);
-    return FileUploaded.fromMap(response.data);
+    const path = `/files/upload?${new URLSearchParams({ path: file.path })}`;
+    return this.api.multiPart(path, async () => [await file.multiPart()], FileUploaded.fromMap);
   }
 
   /** The address of a stored file; given query parameters make up its query. */
@@ -37,4 +28,4 @@ export class FileRepository {
   }
 }
 
-export const fileRepositoryProvider = atom((get) => new FileRepository(get(appUserProvider)));
+export const fileRepositoryProvider = repositoryProvider(FileRepository);

@@ -1,30 +1,25 @@
-import { atom } from 'jotai';
-import { api } from '@/api/api';
-import { FlavorConfig } from '@/flavors/flavor_config';
-import { appUserProvider } from '@/features/auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { SessionApi } from '@/api/session_api';
+import { repositoryProvider } from '@/features/auth/data/repository_provider';
+import type { AppUser } from '@/features/auth/domain/app_user_model';
+
+const path = '/sms';
 
 /** The API's one-time-code service: send a code to a phone number, then check it. */
 export class SMSRepository {
-  readonly appUser: AppUser | null;
+  private readonly api: SessionApi;
 
-  constructor(appUser: AppUser | null) {
-    this.appUser = appUser;
-  }
-
-  private get apiPath(): string {
-    return `${FlavorConfig.apiUrl}/sms`;
+  constructor(readonly appUser: AppUser | null) {
+    this.api = new SessionApi(appUser);
   }
 
   async requestOTP(phone: string): Promise<void> {
-    const headers = bearerHeaders(this.appUser);
-    await api.post(`${this.apiPath}/request-otp`, JSON.stringify({ phone }), { headers });
+    await this.api.post(`${path}/request-otp`, { phone });
   }
 
+  /** The body holds the phone before the code. */
   async validateOTP(otp: string, phone: string): Promise<void> {
-    const headers = bearerHeaders(this.appUser);
-    await api.post(`${this.apiPath}/validate-otp`, JSON.stringify({ phone, otp }), { headers });
+    await this.api.post(`${path}/validate-otp`, { phone, otp });
   }
 }
 
-export const smsRepositoryProvider = atom((get) => new SMSRepository(get(appUserProvider)));
+export const smsRepositoryProvider = repositoryProvider(SMSRepository);

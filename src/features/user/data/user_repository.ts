@@ -1,42 +1,34 @@
 import { atom, type Atom } from 'jotai';
-import { api } from '@/api/api';
+import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { UploadedImage } from '@/common/records/image_model';
-import { FlavorConfig } from '@/flavors/flavor_config';
-import { appUserProvider } from '@/features/auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { repositoryProvider } from '@/features/auth/data/repository_provider';
+import type { AppUser } from '@/features/auth/domain/app_user_model';
 import { readLocalFile, uploadFileName } from '@/platform/local_file';
 import { encodeFileKey, fileAddress } from '@/features/file/domain/file_key';
 import { User, type UpdateUser } from '@/features/user/domain/user_model';
 
+const path = '/users';
+
 /** The API's "/users" resource and the signed-in user's own image files. */
 export class UserRepository {
-  readonly appUser: AppUser | null;
+  private readonly api: SessionApi;
 
-  constructor(appUser: AppUser | null) {
-    this.appUser = appUser;
+  constructor(readonly appUser: AppUser | null) {
+    this.api = new SessionApi(appUser);
   }
 
-  private get path(): string {
-    return `${FlavorConfig.apiUrl}/users`;
-  }
-
-  /** Always the signed-in user's own images address, never another user's. */
-  private imagesAddress(): string {
-    bearerHeaders(this.appUser);
-    return `${this.path}/${(this.appUser as AppUser).id}/images`;
+  /** Always the signed-in user's own images, never another user's. */
+  private imagesPath(): string {
+    return `${path}/${this.api.signedIn().id}/images`;
   }
 
   async getUser(id: number): Promise<User> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.fetch(`${this.path}/${id}`, headers);
-    return User.fromMap(response.data);
+    return this.api.fetch(`${path}/${id}`, User.fromMap);
   }
 
   async updateUser(id: number, update: UpdateUser): Promise<User> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.patch(`${this.path}/${id}`, update.toJson(), headers);
-    return User.fromMap(response.data);
+    return this.api.patch(`${path}/${id}`, update, User.fromMap);
   }
 
   /**
@@ -48,16 +40,17 @@ export class UserRepository {
     content: Blob | null = null,
     fileName: string | null = null,
   ): Promise<UploadedImage> {
-    const headers = bearerHeaders(this.appUser);
-    const address = this.imagesAddress();
-    const bytes = content ?? (await readLocalFile(filePath));
-    const part = {
-      field: 'file',
-      fileName: uploadFileName(filePath, bytes, fileName),
-      content: new Blob([bytes], { type: 'application/octet-stream' }),
+    const part = async () => {
+      const bytes = content ?? (await readLocalFile(filePath));
+      return [
+        {
+          field: 'file',
+          fileName: uploadFileName(filePath, bytes, fileName),
+          content: new Blob([bytes], { type: 'application/octet-stream' }),
+        },
+      ];
     };
-    const response = await api.multiPart(address, [part], headers);
-    return UploadedImage.fromMap(response.data);
+    return this.api.multiPart(this.imagesPath(), part, UploadedImage.fromMap);
   }
 
   async uploadUserImageFromMemory(
@@ -65,17 +58,13 @@ export class UserRepository {
     contentType: string,
     fileName: string,
   ): Promise<UploadedImage> {
-    const headers = bearerHeaders(this.appUser);
-    const address = `${this.imagesAddress()}?${new URLSearchParams({ fileName })}`;
     const part = { field: 'file', fileName, content: new Blob([bytes], { type: contentType }) };
-    const response = await api.multiPart(address, [part], headers);
-    return UploadedImage.fromMap(response.data);
+    const address = `${this.imagesPath()}?${new URLSearchParams({ fileName })}`;
+    return this.api.multiPart(address, [part], UploadedImage.fromMap);
   }
 
   async deleteUserImage(key: string): Promise<UploadedImage> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.delete(`${FlavorConfig.apiUrl}/${encodeFileKey(key)}`, headers);
-    return UploadedImage.fromMap(response.data);
+    return this.api.delete(`/${encodeFileKey(key)}`, UploadedImage.fromMap);
   }
 
   getImageByKey(key: string): string {
@@ -83,7 +72,7 @@ export class UserRepository {
   }
 }
 
-export const userRepositoryProvider = atom((get) => new UserRepository(get(appUserProvider)));
+export const userRepositoryProvider = repositoryProvider(UserRepository);
 
 /** A user's record by id, fetched again with each published session; dropped when unwatched. */
 export const userProvider = autoDisposeFamily((id: number): Atom<Promise<User>> =>

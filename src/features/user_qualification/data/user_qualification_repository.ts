@@ -1,48 +1,40 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { api } from '@/api/api';
+import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { latestValue } from '@/common/providers/latest_value';
-import { FlavorConfig } from '@/flavors/flavor_config';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { repositoryProvider } from '@/features/auth/data/repository_provider';
+import type { AppUser } from '@/features/auth/domain/app_user_model';
 import {
   isQualificationComplete,
   UserQualification,
   type NewUserQualification,
 } from '@/features/user_qualification/domain/user_qualification_model';
 
+const path = '/user-qualifications';
+
 /** The API's "/user-qualifications" resource, for the session it was built with. */
 export class UserQualificationRepository {
-  readonly appUser: AppUser | null;
+  private readonly api: SessionApi;
 
-  constructor(appUser: AppUser | null) {
-    this.appUser = appUser;
-  }
-
-  private get path(): string {
-    return `${FlavorConfig.apiUrl}/user-qualifications`;
+  constructor(readonly appUser: AppUser | null) {
+    this.api = new SessionApi(appUser);
   }
 
   async getUserQualification(userId: number): Promise<UserQualification> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.post(`${this.path}/unique`, JSON.stringify({ userId }), { headers });
-    return UserQualification.fromMap(response.data);
+    return this.api.post(`${path}/unique`, { userId }, UserQualification.fromMap);
   }
 
   async updateUserQualification(
     id: number,
     body: NewUserQualification,
   ): Promise<UserQualification> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.patch(`${this.path}/${id}`, body.toJson(), headers);
-    return UserQualification.fromMap(response.data);
+    return this.api.patch(`${path}/${id}`, body, UserQualification.fromMap);
   }
 }
 
-export const userQualificationRepository = atom(
-  (get) => new UserQualificationRepository(get(appUserProvider)),
-);
+export const userQualificationRepository = repositoryProvider(UserQualificationRepository);
 
 /** The signed-in user's own record (null when nobody is signed in); refresh it after an update. */
 export const currentUserQualificationProvider = atomWithRefresh(

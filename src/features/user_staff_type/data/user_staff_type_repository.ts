@@ -1,12 +1,12 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { api } from '@/api/api';
+import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { latestValue } from '@/common/providers/latest_value';
-import { asJsonList } from '@/common/records/json_reader';
-import { FlavorConfig } from '@/flavors/flavor_config';
+import { listOf } from '@/common/records/json_reader';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
-import { bearerHeaders, type AppUser } from '@/features/auth/domain/app_user_model';
+import { repositoryProvider } from '@/features/auth/data/repository_provider';
+import type { AppUser } from '@/features/auth/domain/app_user_model';
 import {
   UserStaffType,
   type NewUserStaffType,
@@ -14,58 +14,40 @@ import {
   type UserStaffTypeSearchUniqueInput,
 } from '@/features/user_staff_type/domain/user_staff_type_model';
 
+const path = '/user-staff-types';
+
 /** The API's "/user-staff-types" resource, for the session it was built with. */
 export class UserStaffTypeRepository {
-  readonly appUser: AppUser | null;
+  private readonly api: SessionApi;
 
-  constructor(appUser: AppUser | null) {
-    this.appUser = appUser;
-  }
-
-  private get apiPath(): string {
-    return `${FlavorConfig.apiUrl}/user-staff-types`;
+  constructor(readonly appUser: AppUser | null) {
+    this.api = new SessionApi(appUser);
   }
 
   async getUserStaffTypeList(): Promise<UserStaffType[]> {
-    const headers = bearerHeaders(this.appUser);
-    const userId = (this.appUser as AppUser).id;
-    const response = await api.post(`${this.apiPath}/search`, JSON.stringify({ userId }), {
-      headers,
-    });
-    return asJsonList(response.data, 'UserStaffType list').map((item) =>
-      UserStaffType.fromMap(item),
-    );
+    const userId = this.api.signedIn().id;
+    return this.api.post(`${path}/search`, { userId }, listOf(UserStaffType.fromMap));
   }
 
   async searchUnique(input: UserStaffTypeSearchUniqueInput): Promise<UserStaffType> {
-    const headers = bearerHeaders(this.appUser);
-    const body = JSON.stringify({ userId: input.userId, staffTypeId: input.staffTypeId });
-    const response = await api.post(`${this.apiPath}/search/unique`, body, { headers });
-    return UserStaffType.fromMap(response.data);
+    const body = { userId: input.userId, staffTypeId: input.staffTypeId };
+    return this.api.post(`${path}/search/unique`, body, UserStaffType.fromMap);
   }
 
   async createUserStaffType(body: NewUserStaffType): Promise<UserStaffType> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.post(this.apiPath, body.toJson(), { headers });
-    return UserStaffType.fromMap(response.data);
+    return this.api.post(path, body, UserStaffType.fromMap);
   }
 
   async updateUserStaffType(id: number, body: UpdateUserStaffType): Promise<UserStaffType> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.patch(`${this.apiPath}/${id}`, body.toJson(), headers);
-    return UserStaffType.fromMap(response.data);
+    return this.api.patch(`${path}/${id}`, body, UserStaffType.fromMap);
   }
 
   async getUserStaffTypeById(id: number): Promise<UserStaffType> {
-    const headers = bearerHeaders(this.appUser);
-    const response = await api.fetch(`${this.apiPath}/${id}`, headers);
-    return UserStaffType.fromMap(response.data);
+    return this.api.fetch(`${path}/${id}`, UserStaffType.fromMap);
   }
 }
 
-export const userStaffTypeRepository = atom(
-  (get) => new UserStaffTypeRepository(get(appUserProvider)),
-);
+export const userStaffTypeRepository = repositoryProvider(UserStaffTypeRepository);
 
 /** The signed-in user's registered staff types, in the server's order; refresh to fetch again. */
 export const userStaffTypeListProvider = atomWithRefresh((get): Promise<UserStaffType[]> =>
