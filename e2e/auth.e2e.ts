@@ -1,30 +1,15 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectAccessible, openApp, screenshot, url, type AppSession } from './harness';
-
-const password = 'Vexlo-demo-1';
-const tabs = ['Home', 'Job List', 'Job', 'Manage', 'Account'];
-
-async function signIn(page: Page, email: string, secret = password): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(secret);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-async function expectShell(page: Page): Promise<void> {
-  for (const tab of tabs) {
-    await page.getByRole('button', { name: tab, exact: true }).waitFor();
-  }
-}
-
-// Pages under the top one stay mounted (hidden), so look only at what is shown.
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-function visibleDialogs(page: Page) {
-  return page.locator('[role="dialog"]:visible');
-}
+import {
+  expectAccessible,
+  expectShell,
+  field,
+  openApp,
+  screenshot,
+  signIn,
+  url,
+  visibleDialogs,
+  type AppSession,
+} from './harness';
 
 describe('signing in', () => {
   let app: AppSession | undefined;

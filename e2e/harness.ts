@@ -57,6 +57,39 @@ export async function openApp(path = '/'): Promise<AppSession> {
   };
 }
 
+/** The password of every demo account. */
+export const demoPassword = 'Vexlo-demo-1';
+
+export const shellTabs = ['Home', 'Job List', 'Job', 'Manage', 'Account'] as const;
+
+// Pages under the top one stay mounted (hidden), so look only at what is shown.
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Fills in the sign-in form shown and submits it. */
+export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Waits until the shell shows its five tabs. */
+export async function expectShell(page: Page): Promise<void> {
+  for (const tab of shellTabs) {
+    await page.getByRole('button', { name: tab, exact: true }).waitFor();
+  }
+}
+
+export function visibleDialogs(page: Page) {
+  return page.locator('[role="dialog"]:visible');
+}
+
+/** The scroll container of the top page (every page of the stack scrolls on its own). */
+export function topPageFrame(page: Page) {
+  return page.locator('[data-location]:not([inert])');
+}
+
 export function url(path: string): string {
   return new URL(path, inject('baseUrl')).toString();
 }

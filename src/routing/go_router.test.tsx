@@ -210,6 +210,22 @@ describe('pushing and popping', () => {
     expect(pages()[1]).toHaveTextContent('place 1');
   });
 
+  it('scrolls each page on its own: a pushed page opens at its top, an uncovered one where it was', async () => {
+    await openAt('/counter');
+    const counterPage = topPage();
+    expect(counterPage).toHaveStyle({ position: 'fixed', overflowY: 'auto' });
+    counterPage.scrollTop = 1200;
+    act(() => void router.pushNamed('signIn'));
+    const signInPage = topPage();
+    expect(signInPage).not.toBe(counterPage);
+    expect(signInPage).toHaveStyle({ position: 'fixed', overflowY: 'auto' });
+    expect(signInPage.scrollTop).toBe(0);
+    act(() => router.pop());
+    expect(topPage()).toBe(counterPage);
+    expect(counterPage.scrollTop).toBe(1200);
+    expect(window.scrollY).toBe(0);
+  });
+
   it('browser back pops the top page and resolves it with nothing', async () => {
     await openAt('/');
     let result: Promise<unknown> = Promise.resolve();

@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import type { GoRouter, StackEntry } from './go_router';
 import { PageContext } from './page_context';
@@ -48,6 +56,18 @@ interface PageHostProps {
   loading: ReactNode;
 }
 
+// Each page is its own scroll container filling the viewport: a pushed page opens at its top,
+// and a covered page keeps its scroll position while hidden. The window itself never scrolls.
+// Safe areas are left to the page's parts that touch an edge (app bars, the shell's tab bar).
+const pageFrame: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
+const coveredPageFrame: CSSProperties = { ...pageFrame, display: 'none' };
+
 // A push or pop changes only `active` of the page it covers or uncovers: that re-renders the
 // host's frame, while the page's own content (memoised below) is left alone.
 const PageHost = memo(function PageHost({ router, entry, active, loading }: PageHostProps) {
@@ -55,7 +75,7 @@ const PageHost = memo(function PageHost({ router, entry, active, loading }: Page
     <div
       inert={!active}
       data-location={entry.state.location}
-      style={{ display: active ? 'block' : 'none', minHeight: '100dvh' }}
+      style={active ? pageFrame : coveredPageFrame}
     >
       <PageContent router={router} entry={entry} loading={loading} />
     </div>

@@ -11,11 +11,15 @@ export interface DefaultScaffoldProps {
   title?: string;
   children: ReactNode;
   actions?: ReactNode[];
-  /** The body sits in a vertical scroll view. */
+  /** The body scrolls with the page; without it, the page is the viewport's height. */
   scrolling?: boolean;
 }
 
 const canPop = () => goRouter.canPop();
+const horizontalSafeArea = {
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+};
 
 /** The standard page frame: an app bar with the title and actions over the body. */
 export function DefaultScaffold({
@@ -26,9 +30,17 @@ export function DefaultScaffold({
 }: DefaultScaffoldProps) {
   // Like a platform app bar: a page with a page under it gets a back arrow.
   const showBack = useSyncExternalStore(goRouter.subscribe, canPop);
+  // A scrolling page grows with its body and scrolls in its page's scroll container, under the
+  // sticky app bar; any other page is exactly the viewport tall and its parts scroll themselves.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
-      <AppBar position="sticky">
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        ...(scrolling ? { minHeight: '100%' } : { height: '100%' }),
+      }}
+    >
+      <AppBar position="sticky" sx={{ pt: 'env(safe-area-inset-top)', ...horizontalSafeArea }}>
         <Toolbar>
           {showBack && (
             <IconButton
@@ -48,7 +60,13 @@ export function DefaultScaffold({
       </AppBar>
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: scrolling ? 'auto' : 'visible' }}
+        sx={{
+          flex: 1,
+          ...horizontalSafeArea,
+          ...(scrolling
+            ? { pb: 'env(safe-area-inset-bottom)' }
+            : { minHeight: 0, overflowY: 'auto' }),
+        }}
       >
         {children}
       </Box>

@@ -108,7 +108,8 @@ export function NavigationWidget() {
   const Screen = navigationScreenItems[index] as ComponentType | undefined;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    // Exactly the page's height: the tab body scrolls on its own, the tab bar stays at the bottom.
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <BuildFailureBoundary key={index}>
           {Screen ? <Screen /> : <ScreenNotFound index={index} />}
@@ -124,7 +125,17 @@ export function NavigationWidget() {
           </BuildFailureBoundary>
         </>
       )}
-      <Paper component="nav" aria-label="Tabs" square elevation={3}>
+      <Paper
+        component="nav"
+        aria-label="Tabs"
+        square
+        elevation={3}
+        sx={{
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
         <BottomNavigation
           showLabels
           value={index}
