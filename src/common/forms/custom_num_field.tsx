@@ -59,6 +59,7 @@ export function CustomNumField<T extends FieldValues, N extends FieldPath<T>>(
         filled: props.filled,
         fillColor: props.fillColor,
         standardOutline: false,
+        errorLine: true,
       }}
       keyboardType={props.keyboardType ?? (decimalPlaces === 0 ? 'number' : 'decimal')}
       inputFilters={[filter]}

@@ -1,6 +1,6 @@
 import { MuiTelInput, type MuiTelInputCountry, type MuiTelInputInfo } from 'mui-tel-input';
 import { useState } from 'react';
-import { outlineSx, zeroHeightHelperSx } from './field_styles';
+import { errorLineSx, outlineSx } from './field_styles';
 import { useListenable, ValueNotifier } from './listenable';
 
 /** A phone number as the phone field holds it. */
@@ -64,7 +64,8 @@ export function CustomPhoneField({
       onChange={onChange}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={{ ...outlineSx({ standard: true, filled: false }), ...zeroHeightHelperSx }}
+      sx={{ ...outlineSx({ standard: true, filled: false }), ...errorLineSx }}
+      autoComplete="tel"
     />
   );
 }

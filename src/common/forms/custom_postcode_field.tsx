@@ -23,6 +23,7 @@ export function CustomPostcodeField<T extends FieldValues, N extends FieldPath<T
       rules={props.rules}
       label="Postcode"
       keyboardType="number"
+      autoComplete="postal-code"
       inputFilters={postcodeFilters}
       onChanged={props.onChanged}
     />

@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState, type Ref } from 'react';
+import { useState, type AutoFill, type Ref } from 'react';
 import {
   useController,
   type Control,
@@ -9,7 +9,7 @@ import {
   type UseControllerProps,
 } from 'react-hook-form';
 import { fieldErrorText, type ShowErrors, type ValidationMessages } from './field_error';
-import { outlineSx, zeroHeightHelperSx } from './field_styles';
+import { errorLineSx, outlineSx } from './field_styles';
 import { applyFilters, type InputFilter } from './input_filters';
 import { sameValue, textConverter, type ValueConverter } from './value_converters';
 
@@ -37,8 +37,8 @@ export interface FieldDecoration {
   fillColor?: string;
   /** The grey 400 outline (default); false keeps the theme's outline colours. */
   standardOutline?: boolean;
-  /** Draws the error text below the field without taking space. */
-  zeroHeightError?: boolean;
+  /** Keeps one line below the field for the error text, so it never covers the next field. */
+  errorLine?: boolean;
 }
 
 /** The form control a field is bound to: the form's control, the value's name, and its rules. */
@@ -55,7 +55,10 @@ export interface CustomReactiveTextFieldProps<
 > extends BoundControl<T, N> {
   decoration: FieldDecoration;
   inputFilters?: readonly InputFilter[];
+  /** The keyboard; "email" also makes it an e-mail input. */
   keyboardType?: KeyboardType;
+  /** What the browser and password managers may fill in ("username", "new-password", ...). */
+  autoComplete?: AutoFill;
   /** None: the control's text is its value. */
   valueConverter?: ValueConverter<V>;
   enabled?: boolean;
@@ -119,7 +122,8 @@ export function CustomReactiveTextField<T extends FieldValues, N extends FieldPa
       name={field.name}
       inputRef={props.inputRef ?? field.ref}
       disabled={!enabled}
-      type={obscureText ? 'password' : 'text'}
+      type={obscureText ? 'password' : keyboard === 'email' ? 'email' : 'text'}
+      autoComplete={props.autoComplete}
       multiline={maxLines > 1}
       rows={maxLines > 1 ? maxLines : undefined}
       error={errorText !== null}
@@ -130,7 +134,7 @@ export function CustomReactiveTextField<T extends FieldValues, N extends FieldPa
           filled: decoration.filled,
           fillColor: decoration.fillColor,
         }),
-        ...(decoration.zeroHeightError ? zeroHeightHelperSx : {}),
+        ...(decoration.errorLine ? errorLineSx : {}),
         ...(decoration.contentPadding
           ? { '& .MuiInputBase-input': { padding: decoration.contentPadding } }
           : {}),

@@ -147,7 +147,14 @@ describe('CustomTextField binding', () => {
     await act(async () => {
       render(
         <FormHarness<Values> onForm={() => {}}>
-          {(f) => <PasswordTextField control={f.control} name="text" label="Password" />}
+          {(f) => (
+            <PasswordTextField
+              control={f.control}
+              name="text"
+              label="Password"
+              autoComplete="current-password"
+            />
+          )}
         </FormHarness>,
       );
     });

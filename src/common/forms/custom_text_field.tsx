@@ -1,3 +1,4 @@
+import type { AutoFill } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import {
   CustomReactiveTextField,
@@ -22,7 +23,10 @@ export interface CustomTextFieldProps<
 > extends BoundControl<T, N> {
   label?: string;
   hint?: string;
+  /** "email" gives the e-mail keyboard and an e-mail input. */
   keyboardType?: KeyboardType;
+  /** What the browser and password managers may fill in ("username", "name", "tel", ...). */
+  autoComplete?: AutoFill;
   inputFilters?: readonly InputFilter[];
   onChanged?: (value: string | null) => void;
   /** Disabled and, unless `filled` says otherwise, filled; code may still set its value. */
@@ -50,9 +54,10 @@ export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(
         contentPadding: props.contentPadding,
         filled: props.filled ?? readOnly,
         fillColor: props.fillColor,
-        zeroHeightError: true,
+        errorLine: true,
       }}
       keyboardType={props.keyboardType}
+      autoComplete={props.autoComplete}
       inputFilters={props.inputFilters}
       onChanged={props.onChanged}
       enabled={!readOnly}

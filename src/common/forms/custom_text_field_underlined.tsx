@@ -1,3 +1,4 @@
+import type { AutoFill } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { CustomReactiveTextField, type BoundControl } from './custom_reactive_text_field';
 import type { ValidationMessages } from './field_error';
@@ -14,6 +15,7 @@ export interface UnderlinedTextFieldProps<
   hintText?: string;
   label?: string;
   maxLines?: number;
+  autoComplete?: AutoFill;
 }
 
 /** The plain text field of the delete-account and bank-account screens. */
@@ -29,9 +31,10 @@ export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(
         label: props.label,
         hint: props.hintText,
         filled: false,
-        zeroHeightError: true,
+        errorLine: true,
       }}
       maxLines={props.maxLines ?? 1}
+      autoComplete={props.autoComplete}
       validationMessages={underlinedTextFieldMessages}
     />
   );

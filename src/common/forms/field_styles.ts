@@ -28,14 +28,26 @@ export function outlineSx(options: { standard: boolean; filled?: boolean; fillCo
   };
 }
 
-/** An error text of line height 0: it is drawn below the field and takes no space. */
-export const zeroHeightHelperSx = {
+/** The height of the line kept below a field for its error text. */
+export const errorLineHeight = 18;
+
+/**
+ * Keeps one line below the field for its error text, whether or not it shows, so an error never
+ * covers the next field's label and nothing moves when it appears. A longer text is cut.
+ */
+export const errorLineSx = {
   position: 'relative',
+  pb: `${errorLineHeight}px`,
   '& .MuiFormHelperText-root': {
     position: 'absolute',
-    top: '100%',
     left: 0,
-    mt: '2px',
-    lineHeight: 1.2,
+    right: 0,
+    bottom: 0,
+    m: 0,
+    px: '14px',
+    lineHeight: `${errorLineHeight}px`,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
   },
 };

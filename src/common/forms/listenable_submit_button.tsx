@@ -1,10 +1,12 @@
+import type { PressAction } from '@/common/widgets/use_single_flight';
 import { useListenable, type Listenable } from './listenable';
 import { SubmitButtonView } from './reactive_submit_button';
 
 export interface ListenableSubmitButtonProps<V> {
   listenable: Listenable<V>;
   text: string;
-  onPressed: () => void;
+  /** Return the command's promise: a second press or Enter while it runs is ignored. */
+  onPressed: PressAction;
   enabledTest: (value: V) => boolean;
 }
 

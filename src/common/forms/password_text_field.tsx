@@ -7,6 +7,8 @@ export interface PasswordTextFieldProps<
   N extends FieldPath<T>,
 > extends BoundControl<T, N> {
   label?: string;
+  /** The password the user has (sign-in) or the one being chosen (sign-up, a change). */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /** An outlined field whose text stays hidden; there is no show-or-hide switch. */
@@ -19,6 +21,7 @@ export function PasswordTextField<T extends FieldValues, N extends FieldPath<T>>
       name={props.name}
       rules={props.rules}
       label={props.label}
+      autoComplete={props.autoComplete}
       obscureText
     />
   );

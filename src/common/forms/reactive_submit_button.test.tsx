@@ -5,13 +5,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomTextField } from './custom_text_field';
 import { FormHarness } from './form_test_harness';
 import { PasswordTextField } from './password_text_field';
+import { ReactiveForm } from './reactive_form';
 import { ReactiveSubmitButton, type ControlStatus } from './reactive_submit_button';
 import { rules, Validators } from './validators';
 
 type SignIn = { email: string; password: string };
 
 async function renderSignIn(
-  options: { defaults?: SignIn; initialStatus?: ControlStatus; onPressed?: () => void } = {},
+  options: {
+    defaults?: SignIn;
+    initialStatus?: ControlStatus;
+    onPressed?: () => void | Promise<unknown>;
+  } = {},
 ) {
   let form!: UseFormReturn<SignIn>;
   await act(async () => {
@@ -21,7 +26,7 @@ async function renderSignIn(
         onForm={(f) => (form = f)}
       >
         {(f) => (
-          <>
+          <ReactiveForm>
             <CustomTextField
               control={f.control}
               name="email"
@@ -32,6 +37,7 @@ async function renderSignIn(
               control={f.control}
               name="password"
               label="Password"
+              autoComplete="current-password"
               rules={rules(Validators.required, Validators.minLength(8))}
             />
             <ReactiveSubmitButton
@@ -40,7 +46,7 @@ async function renderSignIn(
               onPressed={options.onPressed ?? (() => {})}
               initialStatus={options.initialStatus}
             />
-          </>
+          </ReactiveForm>
         )}
       </FormHarness>,
     );
@@ -62,6 +68,36 @@ describe('ReactiveSubmitButton', () => {
     expect(onPressed).toHaveBeenCalledOnce();
     await userEvent.clear(screen.getByLabelText('Email'));
     expect(button).toBeDisabled();
+  });
+
+  it('ignores presses and Enter while its command runs, and takes them again once it settled', async () => {
+    const commands: { fail: (error: Error) => void }[] = [];
+    const onPressed = vi.fn(
+      () => new Promise((_resolve, reject) => commands.push({ fail: reject })),
+    );
+    const { button } = await renderSignIn({ onPressed });
+    await userEvent.type(screen.getByLabelText('Email'), 'nurse@example.com');
+    await userEvent.type(screen.getByLabelText('Password'), 'secret12{Enter}');
+    await userEvent.dblClick(button);
+    await userEvent.type(screen.getByLabelText('Password'), '{Enter}');
+    expect(onPressed).toHaveBeenCalledOnce();
+    // A failed command frees the button too, so the user can try again.
+    await act(async () => commands[0].fail(new Error('refused')));
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(button).toBeEnabled();
+  });
+
+  it('Enter in a field presses it only while it is enabled', async () => {
+    const onPressed = vi.fn();
+    await renderSignIn({ onPressed });
+    await userEvent.type(screen.getByLabelText('Email'), 'nurse@example.com');
+    await userEvent.type(screen.getByLabelText('Password'), 'secret1{Enter}');
+    expect(onPressed).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByLabelText('Password'), '2{Enter}');
+    await userEvent.type(screen.getByLabelText('Email'), '{Enter}');
+    // A command without a promise takes every press.
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
   it('a form valid before the button appeared stays disabled until its first change', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
 import { logger } from '@/utils/logger';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
+import type { PressAction } from '@/common/widgets/use_single_flight';
 
 export type ControlStatus = 'VALID' | 'INVALID' | 'PENDING' | 'DISABLED';
 
@@ -11,7 +12,8 @@ export interface ReactiveSubmitButtonProps<T extends FieldValues> {
   /** Followed instead of the whole form: the one control of that name. */
   controlName?: FieldPath<T>;
   text: string;
-  onPressed: () => void;
+  /** Return the command's promise: a second press or Enter while it runs is ignored. */
+  onPressed: PressAction;
   width?: number | string;
   /** The status assumed until the first status change arrives. */
   initialStatus?: ControlStatus;
@@ -64,15 +66,19 @@ export function ReactiveSubmitButton<T extends FieldValues>(props: ReactiveSubmi
   );
 }
 
-/** The submit buttons' look: the raised button, 32 high. */
+/**
+ * The submit buttons: the raised button, 32 high, and the default button of the form it is in,
+ * so Enter in a field presses it while it is enabled.
+ */
 export function SubmitButtonView(props: {
   text: string;
   enabled: boolean;
-  onPressed: () => void;
+  onPressed: PressAction;
   width?: number | string;
 }) {
   return (
     <CustomElevatedButton
+      type="submit"
       enabled={props.enabled}
       onPressed={props.onPressed}
       text={props.text}

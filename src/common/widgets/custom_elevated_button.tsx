@@ -1,11 +1,15 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
+import { useSingleFlight, type PressAction } from './use_single_flight';
 
 export interface CustomElevatedButtonProps {
   /** False leaves the button without action, drawn disabled. */
   enabled: boolean;
-  onPressed: () => void;
+  /** Return the command's promise: presses while it runs are ignored. */
+  onPressed: PressAction;
   text: string;
+  /** "submit" makes it its form's default button, pressed by Enter in the form's fields. */
+  type?: 'button' | 'submit';
   width?: CSSProperties['width'];
   height?: number;
   backgroundColor?: string;
@@ -31,12 +35,15 @@ export function CustomElevatedButton({
   textColor,
   fontWeight,
   padding,
+  type = 'button',
 }: CustomElevatedButtonProps) {
+  const press = useSingleFlight(onPressed);
   return (
     <Button
       variant="contained"
+      type={type}
       disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
+      onClick={enabled ? press : undefined}
       sx={{
         width,
         minWidth: width === undefined ? undefined : 0,

@@ -1,8 +1,9 @@
 import Button from '@mui/material/Button';
+import { useSingleFlight, type PressAction } from './use_single_flight';
 
 export interface CustomTextButtonProps {
-  /** None draws the button disabled. */
-  onPressed?: () => void;
+  /** None draws the button disabled. A command returns its promise: presses while it runs are ignored. */
+  onPressed?: PressAction;
   text: string;
   fontSize?: number;
   backgroundColor?: string;
@@ -19,11 +20,12 @@ export function CustomTextButton({
   foregroundColor,
   borderRadius = 5,
 }: CustomTextButtonProps) {
+  const press = useSingleFlight(onPressed);
   return (
     <Button
       variant="text"
-      disabled={!onPressed}
-      onClick={onPressed}
+      disabled={!press}
+      onClick={press}
       title={text}
       sx={{
         height: 32,

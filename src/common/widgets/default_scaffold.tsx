@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { goRouter } from '@/routing/go_router';
+import { MainRegion } from './main_region';
 
 export interface DefaultScaffoldProps {
   title?: string;
@@ -52,14 +53,18 @@ export function DefaultScaffold({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" variant="h6" noWrap sx={{ flexGrow: 1 }}>
-            {title}
-          </Typography>
+          {title ? (
+            <Typography component="h1" variant="h6" noWrap sx={{ flexGrow: 1 }}>
+              {title}
+            </Typography>
+          ) : (
+            // No empty heading: an untitled page names itself in its body.
+            <Box sx={{ flexGrow: 1 }} />
+          )}
           {actions}
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
+      <MainRegion
         sx={{
           flex: 1,
           ...horizontalSafeArea,
@@ -69,7 +74,7 @@ export function DefaultScaffold({
         }}
       >
         {children}
-      </Box>
+      </MainRegion>
     </Box>
   );
 }

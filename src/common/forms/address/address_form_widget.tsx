@@ -24,9 +24,15 @@ export function AddressFormWidget({ form }: { form: AddressForm }) {
         control={control}
         name="address1"
         label="Address 1"
+        autoComplete="address-line1"
         rules={addressFormRules.address1}
       />
-      <CustomTextField control={control} name="address2" label="Address 2" />
+      <CustomTextField
+        control={control}
+        name="address2"
+        label="Address 2"
+        autoComplete="address-line2"
+      />
       <Stack direction="row" spacing={1}>
         <Box sx={{ flex: 1 }}>
           <CustomPostcodeField
@@ -41,6 +47,7 @@ export function AddressFormWidget({ form }: { form: AddressForm }) {
             control={control}
             name="city"
             label="City"
+            autoComplete="address-level2"
             readOnly
             rules={addressFormRules.city}
           />
@@ -50,6 +57,7 @@ export function AddressFormWidget({ form }: { form: AddressForm }) {
         control={control}
         name="state"
         label="State"
+        autoComplete="address-level1"
         readOnly
         rules={addressFormRules.state}
       />

@@ -64,6 +64,18 @@ describe('NavigationWidget', () => {
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
+  it('holds the tab body and the banners in its one main landmark, the bar outside it', async () => {
+    const app = await openShell(newStaff);
+    const main = screen.getByRole('main');
+    expect(main).toContainElement(screen.getByRole('heading', { name: 'Home' }));
+    expect(main).toContainElement(screen.getByRole('button', { name: profileBanner }));
+    expect(main).not.toContainElement(screen.getByRole('navigation', { name: 'Tabs' }));
+    // A page frame shown in the body (the error page) does not open a second one.
+    act(() => app.store.set(navigationServiceProvider, 7));
+    expect(screen.getByRole('heading', { name: 'Navigation Error' })).toBeInTheDocument();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+  });
+
   it.each<[string, number, string, string[]]>([
     ['an owner with a complete profile', owner, 'Home', []],
     ['a nurse with everything complete', nurse, 'Job List', []],

@@ -13,6 +13,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import { ErrorScaffold } from '@/common/widgets/error_scaffold';
+import { MainRegion } from '@/common/widgets/main_region';
 import { RoundedContainer } from '@/common/widgets/rounded_container';
 import { AccountMainScreen } from '@/features/account/presentation/account_main_screen';
 import {
@@ -110,21 +111,23 @@ export function NavigationWidget() {
   return (
     // Exactly the page's height: the tab body scrolls on its own, the tab bar stays at the bottom.
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <BuildFailureBoundary key={index}>
-          {Screen ? <Screen /> : <ScreenNotFound index={index} />}
-        </BuildFailureBoundary>
-      </Box>
-      {index !== accountTabIndex && (
-        <>
-          <BuildFailureBoundary>
-            <IncompleteProfileBanner />
+      <MainRegion sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <BuildFailureBoundary key={index}>
+            {Screen ? <Screen /> : <ScreenNotFound index={index} />}
           </BuildFailureBoundary>
-          <BuildFailureBoundary>
-            <IncompleteQualificationBanner />
-          </BuildFailureBoundary>
-        </>
-      )}
+        </Box>
+        {index !== accountTabIndex && (
+          <>
+            <BuildFailureBoundary>
+              <IncompleteProfileBanner />
+            </BuildFailureBoundary>
+            <BuildFailureBoundary>
+              <IncompleteQualificationBanner />
+            </BuildFailureBoundary>
+          </>
+        )}
+      </MainRegion>
       <Paper
         component="nav"
         aria-label="Tabs"

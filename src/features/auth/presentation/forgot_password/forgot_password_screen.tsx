@@ -6,16 +6,14 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { openDialog } from '@/common/dialogs/dialog_host';
 import { CustomTextField } from '@/common/forms/custom_text_field';
+import { ReactiveForm } from '@/common/forms/reactive_form';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { rules, Validators } from '@/common/forms/validators';
 import { CustomTextButton } from '@/common/widgets/custom_text_button';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { AppStyle } from '@/constant/app_style';
-import { ApiException } from '@/exception/api_exception';
-import { showApiExceptionDialog } from '@/exception/api_exception_dialog';
-import { showErrorDialog } from '@/exception/error_dialog';
-import { errorText } from '@/exception/error_text';
+import { showFailureDialog } from '@/exception/show_failure_dialog';
 import { goRouter } from '@/routing/go_router';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 
@@ -65,26 +63,29 @@ export function ForgotPasswordScreen() {
       await repository.requestPasswordReset(email);
       showResetSentDialog(email);
     } catch (error) {
-      if (error instanceof ApiException) showApiExceptionDialog(error);
-      else showErrorDialog(errorText(error));
+      showFailureDialog(error);
     }
   };
 
   return (
     <DefaultScaffold title="Forgot Password" scrolling>
-      <Stack spacing={2} sx={{ p: 2 }}>
-        <Typography component="h2" style={AppStyle.headerTextStyle}>
-          Forgot your password?
-        </Typography>
-        <Typography>Enter your email address to reset your password.</Typography>
-        <CustomTextField control={form.control} name="email" label="Email" rules={emailRules} />
-        <ReactiveSubmitButton
-          form={form}
-          controlName="email"
-          text="Submit"
-          onPressed={() => void submit()}
-        />
-      </Stack>
+      <ReactiveForm>
+        <Stack spacing={2} sx={{ p: 2 }}>
+          <Typography component="h2" style={AppStyle.headerTextStyle}>
+            Forgot your password?
+          </Typography>
+          <Typography>Enter your email address to reset your password.</Typography>
+          <CustomTextField
+            control={form.control}
+            name="email"
+            label="Email"
+            keyboardType="email"
+            autoComplete="username"
+            rules={emailRules}
+          />
+          <ReactiveSubmitButton form={form} controlName="email" text="Submit" onPressed={submit} />
+        </Stack>
+      </ReactiveForm>
     </DefaultScaffold>
   );
 }

@@ -2,7 +2,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Stack from '@mui/material/Stack';
 import { useAtomValue } from 'jotai';
-import { isTransportFailure } from '@/api/transport_failure';
 import { openDialog, type DialogHandle } from '@/common/dialogs/dialog_host';
 import { LoadingIndicator } from '@/common/dialogs/loading_indicator';
 import { CustomTextField } from '@/common/forms/custom_text_field';
@@ -10,26 +9,26 @@ import { PasswordTextField } from '@/common/forms/password_text_field';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { CustomTextButton } from '@/common/widgets/custom_text_button';
-import { DefaultScaffold } from '@/common/widgets/default_scaffold';
-import { PackageInfoWidget } from '@/common/widgets/package_info_widget';
 import { ApiException } from '@/exception/api_exception';
-import { showApiExceptionDialog } from '@/exception/api_exception_dialog';
-import { showErrorDialog } from '@/exception/error_dialog';
-import { errorText } from '@/exception/error_text';
+import { showFailureDialog } from '@/exception/show_failure_dialog';
 import { goRouter } from '@/routing/go_router';
 import { useRouteParams } from '@/routing/page_context';
 import { logger } from '@/utils/logger';
-import { LogoWidget } from '@/widgets/logo_widget';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import type { AuthRepository, LoadingDialog } from '@/features/auth/data/auth_repository';
-import { connectionErrorText } from '@/features/auth/presentation/connection_error';
+import { AuthFormLayout } from '@/features/auth/presentation/auth_form_layout';
+import { asConnectionError } from '@/features/auth/presentation/connection_error';
 import { signInFormRules, useSignInForm } from './sign_in_form';
 
 // The API refuses a sign-in with this text while the e-mail address is not validated yet.
 const unverifiedMarker = 'Please verify';
 
-function needsValidation(exception: ApiException): boolean {
-  return exception.messages === null && (exception.message ?? '').includes(unverifiedMarker);
+function needsValidation(error: unknown): boolean {
+  return (
+    error instanceof ApiException &&
+    error.messages === null &&
+    (error.message ?? '').includes(unverifiedMarker)
+  );
 }
 
 /** Only the answer's message, dismissed by a tap outside. */
@@ -56,8 +55,7 @@ async function resendValidation(
     showMessageDialog(message);
   } catch (error) {
     // The first dialog stays open beneath, so the user may try again.
-    if (error instanceof ApiException) showApiExceptionDialog(error);
-    else showErrorDialog(errorText(error));
+    showFailureDialog(error);
   }
 }
 
@@ -89,57 +87,46 @@ export function SignInScreen() {
       leaveIfSignedIn();
       // Closing is a no-op when the repository has closed it already.
       (loadingDialog as DialogHandle<void> | null)?.close();
-      if (isTransportFailure(error)) {
-        showErrorDialog(connectionErrorText);
-      } else if (error instanceof ApiException) {
-        const actions = needsValidation(error)
-          ? (close: () => void) => [
-              <CustomTextButton
-                key="resend"
-                text="Resend email validation"
-                onPressed={() => void resendValidation(repository, form.getValues('email'), close)}
-              />,
-            ]
-          : undefined;
-        showApiExceptionDialog(error, actions);
-      } else {
-        showErrorDialog(errorText(error));
-      }
+      const resend = (close: () => void) => [
+        <CustomTextButton
+          key="resend"
+          text="Resend email validation"
+          onPressed={() => resendValidation(repository, form.getValues('email'), close)}
+        />,
+      ];
+      showFailureDialog(asConnectionError(error), needsValidation(error) ? resend : undefined);
     }
   };
 
   return (
-    <DefaultScaffold title="" scrolling>
-      <Stack spacing={2} sx={{ p: 2, alignItems: 'stretch' }}>
-        <Stack sx={{ alignItems: 'center' }}>
-          <LogoWidget size={100} />
-        </Stack>
-        <CustomTextField
-          control={form.control}
-          name="email"
-          label="Email"
-          rules={signInFormRules.email}
+    <AuthFormLayout heading="Sign In">
+      <CustomTextField
+        control={form.control}
+        name="email"
+        label="Email"
+        keyboardType="email"
+        autoComplete="username"
+        rules={signInFormRules.email}
+      />
+      <PasswordTextField
+        control={form.control}
+        name="password"
+        label="Password"
+        autoComplete="current-password"
+        rules={signInFormRules.password}
+      />
+      <ReactiveSubmitButton form={form} text="Sign In" onPressed={signIn} />
+      <CustomElevatedButton
+        enabled
+        text="Sign Up"
+        onPressed={() => void goRouter.pushNamed('signUp')}
+      />
+      <Stack sx={{ alignItems: 'center' }}>
+        <CustomTextButton
+          text="Forgot Password?"
+          onPressed={() => void goRouter.pushNamed('forgotPassword')}
         />
-        <PasswordTextField
-          control={form.control}
-          name="password"
-          label="Password"
-          rules={signInFormRules.password}
-        />
-        <ReactiveSubmitButton form={form} text="Sign In" onPressed={() => void signIn()} />
-        <CustomElevatedButton
-          enabled
-          text="Sign Up"
-          onPressed={() => void goRouter.pushNamed('signUp')}
-        />
-        <Stack sx={{ alignItems: 'center' }}>
-          <CustomTextButton
-            text="Forgot Password?"
-            onPressed={() => void goRouter.pushNamed('forgotPassword')}
-          />
-        </Stack>
-        <PackageInfoWidget fontSize={11} />
       </Stack>
-    </DefaultScaffold>
+    </AuthFormLayout>
   );
 }

@@ -1,18 +1,15 @@
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import { useAtomValue } from 'jotai';
 import { Controller } from 'react-hook-form';
 import { CustomTextField } from '@/common/forms/custom_text_field';
 import { PasswordTextField } from '@/common/forms/password_text_field';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
-import { DefaultScaffold } from '@/common/widgets/default_scaffold';
-import { PackageInfoWidget } from '@/common/widgets/package_info_widget';
 import { goRouter } from '@/routing/go_router';
 import { useAsyncCall } from '@/utils/async_call';
-import { LogoWidget } from '@/widgets/logo_widget';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import { NewUser } from '@/features/auth/domain/new_user_model';
+import { AuthFormLayout } from '@/features/auth/presentation/auth_form_layout';
 import { asConnectionError } from '@/features/auth/presentation/connection_error';
 import { signUpFormRules, useSignUpForm } from './sign_up_form';
 
@@ -33,7 +30,7 @@ export function SignUpScreen() {
       roles: ['user'],
       isMedicalStaff: values.isMedicalStaff,
     });
-    void asyncCall(
+    return asyncCall(
       async () => {
         try {
           await repository.signUpWithEmailAndPassword(newUser);
@@ -51,57 +48,56 @@ export function SignUpScreen() {
   };
 
   return (
-    <DefaultScaffold title="" scrolling>
-      <Stack spacing={2} sx={{ p: 2 }}>
-        <Stack sx={{ alignItems: 'center' }}>
-          <LogoWidget size={100} />
-        </Stack>
-        <CustomTextField
-          control={form.control}
-          name="name"
-          label="Full Name (As per NRIC/Passport)"
-          rules={signUpFormRules.name}
-        />
-        <CustomTextField
-          control={form.control}
-          name="email"
-          label="Email"
-          rules={signUpFormRules.email}
-        />
-        <PasswordTextField
-          control={form.control}
-          name="password"
-          label="Password"
-          rules={signUpFormRules.password}
-        />
-        <PasswordTextField
-          control={form.control}
-          name="confirmPassword"
-          label="Confirm Password"
-          rules={signUpFormRules.confirmPassword}
-        />
-        <Controller
-          control={form.control}
-          name="isMedicalStaff"
-          render={({ field }) => (
-            <FormControlLabel
-              label="Are you a medical staff?"
-              labelPlacement="start"
-              sx={{ mx: 0, justifyContent: 'space-between' }}
-              control={
-                <Switch
-                  checked={field.value}
-                  onChange={(event) => field.onChange(event.target.checked)}
-                  onBlur={field.onBlur}
-                  name={field.name}
-                />
-              }
-            />
-          )}
-        />
-        <ReactiveSubmitButton form={form} text="Register" onPressed={register} />
-        <PackageInfoWidget fontSize={11} />
-      </Stack>
-    </DefaultScaffold>
+    <AuthFormLayout heading="Sign Up">
+      <CustomTextField
+        control={form.control}
+        name="name"
+        label="Full Name (As per NRIC/Passport)"
+        autoComplete="name"
+        rules={signUpFormRules.name}
+      />
+      <CustomTextField
+        control={form.control}
+        name="email"
+        label="Email"
+        keyboardType="email"
+        autoComplete="username"
+        rules={signUpFormRules.email}
+      />
+      <PasswordTextField
+        control={form.control}
+        name="password"
+        label="Password"
+        autoComplete="new-password"
+        rules={signUpFormRules.password}
+      />
+      <PasswordTextField
+        control={form.control}
+        name="confirmPassword"
+        label="Confirm Password"
+        autoComplete="new-password"
+        rules={signUpFormRules.confirmPassword}
+      />
+      <Controller
+        control={form.control}
+        name="isMedicalStaff"
+        render={({ field }) => (
+          <FormControlLabel
+            label="Are you a medical staff?"
+            labelPlacement="start"
+            sx={{ mx: 0, justifyContent: 'space-between' }}
+            control={
+              <Switch
+                checked={field.value}
+                onChange={(event) => field.onChange(event.target.checked)}
+                onBlur={field.onBlur}
+                name={field.name}
+              />
+            }
+          />
+        )}
+      />
+      <ReactiveSubmitButton form={form} text="Register" onPressed={register} />
+    </AuthFormLayout>
   );
 }
