@@ -78,6 +78,20 @@ describe('signing in', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("keeps a field's error text clear of the next field's label", async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await field(page, 'Email').fill('nurse.demo.vexlo.my');
+    await field(page, 'Password').focus();
+    const error = page.getByText('Invalid email');
+    await error.waitFor();
+    const errorBox = (await error.boundingBox())!;
+    const labelBox = (await page.locator('label', { hasText: /^Password$/ }).boundingBox())!;
+    expect(errorBox.y + errorBox.height).toBeLessThanOrEqual(labelBox.y);
+    await screenshot(page, 'sign_in_invalid_email');
+    await expectAccessible(page);
+  });
+
   it('renews a short-lived session in the background and stays signed in', async () => {
     app = await openApp('/');
     const { page } = app;
@@ -174,8 +188,14 @@ describe('registration and password reset', () => {
     await page.getByRole('switch').check();
     await screenshot(page, 'sign_up_filled');
     await expectAccessible(page);
+    const signUps: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/auth/signup')) signUps.push(r.postData() ?? '');
+    });
     const request = page.waitForRequest((r) => r.url().endsWith('/auth/signup'));
-    await page.getByRole('button', { name: 'Register' }).click();
+    // Enter in the last field submits the form; a second Enter while it is sent is ignored.
+    await field(page, 'Confirm Password').press('Enter');
+    await field(page, 'Confirm Password').press('Enter');
     expect((await request).postData()).toBe(
       JSON.stringify({
         name: 'Siti Aminah binti Yusof',
@@ -191,6 +211,7 @@ describe('registration and password reset', () => {
       )
       .waitFor();
     await screenshot(page, 'sign_up_done');
+    expect(signUps).toHaveLength(1);
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
