@@ -17,7 +17,6 @@ import { logger } from '@/utils/logger';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import type { AuthRepository, LoadingDialog } from '@/features/auth/data/auth_repository';
 import { AuthFormLayout } from '@/features/auth/presentation/auth_form_layout';
-import { asConnectionError } from '@/features/auth/presentation/connection_error';
 import { signInFormRules, useSignInForm } from './sign_in_form';
 
 // The API refuses a sign-in with this text while the e-mail address is not validated yet.
@@ -94,7 +93,8 @@ export function SignInScreen() {
           onPressed={() => resendValidation(repository, form.getValues('email'), close)}
         />,
       ];
-      showFailureDialog(asConnectionError(error), needsValidation(error) ? resend : undefined);
+      // A transport failure shows the one connection-error text, like everywhere else.
+      showFailureDialog(error, needsValidation(error) ? resend : undefined);
     }
   };
 
