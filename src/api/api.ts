@@ -119,6 +119,26 @@ async function deleteRequest(uri: string, headers: Record<string, string>): Prom
   return new ApiResponse(answer.text === '' ? undefined : JSON.parse(answer.text));
 }
 
+// Every 2xx status.
+const anySuccess = Array.from({ length: 100 }, (_, offset) => 200 + offset);
+
+/**
+ * A POST, PATCH or DELETE whose answer the caller does not read: any success status will do,
+ * whatever the body (empty, {} or a record), so a command the server has carried out is never
+ * reported as failed and retried.
+ */
+async function command(
+  method: 'POST' | 'PATCH' | 'DELETE',
+  uri: string,
+  body: string | null,
+  headers: Record<string, string>,
+): Promise<void> {
+  const init: RequestInit = { method, headers: jsonHeaders(headers) };
+  if (body !== null) init.body = body;
+  const answer = await exchange(method, uri, init);
+  failIfNot(anySuccess, method, uri, answer);
+}
+
 async function multiPart(
   uri: string,
   files: FilePart[],
@@ -136,4 +156,4 @@ async function multiPart(
   throw ApiException.fromBody(answer.text, answer.status);
 }
 
-export const api = { fetch, post, patch, delete: deleteRequest, multiPart };
+export const api = { fetch, post, patch, delete: deleteRequest, multiPart, command };

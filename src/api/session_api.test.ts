@@ -113,3 +113,39 @@ describe('SessionApi', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('commands whose answer is not read', () => {
+  const commands: [string, Call][] = [
+    ['post', (a) => a.post('/things/7/go', { go: true })],
+    ['patch', (a) => a.patch('/things/7', { go: true })],
+    ['delete', (a) => a.delete('/things/7')],
+  ];
+  const answers: [string, () => Response][] = [
+    ['200 with an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['201 with {}', () => HttpResponse.json({}, { status: 201 })],
+    ['200 with a record', () => HttpResponse.json({ id: 7, status: 'Accepted' })],
+    ['202 with a text', () => HttpResponse.text('queued', { status: 202 })],
+    ['204', () => new HttpResponse(null, { status: 204 })],
+    ['200 with an HTML page', () => HttpResponse.html('<html><body>ok</body></html>')],
+  ];
+  const cases = commands.flatMap(([name, call]) =>
+    answers.map(([answer, respond]) => [name, answer, call, respond] as const),
+  );
+
+  it.each(cases)('%s succeeds on %s', async (_name, _answer, call, respond) => {
+    server.use(http.all(`${fakeApiUrl}/things/7*`, () => respond()));
+    await expect(call(new SessionApi(session))).resolves.toBeUndefined();
+  });
+
+  it.each(commands)('%s still fails on an error status', async (_name, call) => {
+    server.use(
+      http.all(`${fakeApiUrl}/things/7*`, () =>
+        HttpResponse.json(
+          { statusCode: 409, error: 'Conflict', message: 'Taken' },
+          { status: 409 },
+        ),
+      ),
+    );
+    await expect(call(new SessionApi(session))).rejects.toMatchObject({ message: 'Taken' });
+  });
+});

@@ -37,6 +37,9 @@ function bodyText(body: RequestBody): string {
  *   const api = new SessionApi(appUser);
  *   const user = await api.fetch(`/users/${id}`, User.fromMap);
  *   const list = await api.post('/user-staff-types/search', { userId }, listOf(UserStaffType.fromMap));
+ *
+ * A post, patch or delete given no `read` is a command whose answer is not read: it succeeds on
+ * any success status, whatever the body.
  */
 export class SessionApi {
   constructor(private readonly session: Session | null) {}
@@ -66,24 +69,27 @@ export class SessionApi {
   post<T>(path: string, body: RequestBody, read: ReadAnswer<T>): Promise<T>;
   async post<T>(path: string, body: RequestBody, read?: ReadAnswer<T>): Promise<T | void> {
     const headers = this.headers();
+    if (read === undefined) return api.command('POST', this.url(path), bodyText(body), headers);
     const response = await api.post(this.url(path), bodyText(body), { headers });
-    return read?.(response.data);
+    return read(response.data);
   }
 
   patch(path: string, body: RequestBody): Promise<void>;
   patch<T>(path: string, body: RequestBody, read: ReadAnswer<T>): Promise<T>;
   async patch<T>(path: string, body: RequestBody, read?: ReadAnswer<T>): Promise<T | void> {
     const headers = this.headers();
+    if (read === undefined) return api.command('PATCH', this.url(path), bodyText(body), headers);
     const response = await api.patch(this.url(path), bodyText(body), headers);
-    return read?.(response.data);
+    return read(response.data);
   }
 
   delete(path: string): Promise<void>;
   delete<T>(path: string, read: ReadAnswer<T>): Promise<T>;
   async delete<T>(path: string, read?: ReadAnswer<T>): Promise<T | void> {
     const headers = this.headers();
+    if (read === undefined) return api.command('DELETE', this.url(path), null, headers);
     const response = await api.delete(this.url(path), headers);
-    return read?.(response.data);
+    return read(response.data);
   }
 
   /** `parts` may be a function, so that no file is read before the session is checked. */
