@@ -102,7 +102,10 @@ export default defineConfig(({ mode }) => {
   return {
     // Absolute asset paths: pages load directly at deep locations such as /auth/sign-in.
     base: '/',
-    resolve: { alias: { '@/': `${resolve(root, 'src')}/` } },
+    // `@fake_api/` serves the demo entry only; lint keeps the app's other modules off it.
+    resolve: {
+      alias: { '@/': `${resolve(root, 'src')}/`, '@fake_api/': `${resolve(root, 'fake_api')}/` },
+    },
     plugins: [react(), entryPoint(demo), environmentAsset(), demoWorker(demo)],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),

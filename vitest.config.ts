@@ -4,7 +4,13 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },
+  resolve: {
+    alias: {
+      '@/': `${resolve(import.meta.dirname, 'src')}/`,
+      '@fake_api/': `${resolve(import.meta.dirname, 'fake_api')}/`,
+      '@test/': `${resolve(import.meta.dirname, 'test')}/`,
+    },
+  },
   define: {
     __APP_VERSION__: JSON.stringify('0.1.0'),
   },

@@ -3,6 +3,7 @@
 // fresh tables; register it with one line in seedTables() below.
 import { healthTables } from './seed/health';
 import { authTables } from './seed/auth';
+import { fileTables } from './seed/files';
 import { hospitalTables } from './seed/hospitals';
 import { staffTypeTables } from './seed/staff_types';
 import { userQualificationTables } from './seed/user_qualifications';
@@ -11,8 +12,11 @@ import { userTables } from './seed/users';
 
 function seedTables() {
   return {
+    /** The id counters of table.ts's nextId, by name. */
+    idCounters: {} as Record<string, number>,
     ...healthTables(),
     ...authTables(),
+    ...fileTables(),
     ...userTables(),
     ...hospitalTables(),
     ...staffTypeTables(),
@@ -25,27 +29,13 @@ export type Db = ReturnType<typeof seedTables>;
 
 export const db: Db = seedTables();
 
-let sequence = 0;
-
-/** Re-seeds every table and restarts the id sequence. Handlers read `db.<table>` on every call,
- * so they see the fresh tables. */
+/** Re-seeds every table (the id counters too). Handlers read `db.<table>` on every call, so
+ * they see the fresh tables. */
 export function resetDb(): void {
   Object.assign(db, seedTables());
-  sequence = 0;
 }
 
-/** The whole database with its id sequence, for keeping it across page loads in the demo. */
-export function dbSnapshot(): { tables: Db; sequence: number } {
-  return { tables: db, sequence };
-}
-
-export function restoreDb(snapshot: { tables: Partial<Db>; sequence: number }): void {
-  Object.assign(db, seedTables(), snapshot.tables);
-  sequence = snapshot.sequence;
-}
-
-/** A new id, unique until the next reset and the same sequence after every reset. */
-export function nextId(prefix = 'id'): string {
-  sequence += 1;
-  return `${prefix}-${String(sequence).padStart(4, '0')}`;
+/** Puts back tables kept from an earlier page load (the demo); missing ones come from the seed. */
+export function restoreDb(tables: Partial<Db>): void {
+  Object.assign(db, seedTables(), tables);
 }

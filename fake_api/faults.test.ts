@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from './db';
 import { faults, type Fault } from './faults';
-import { bearerUser, readJson, setBearerCheck } from './http';
+import { issueTokens, signedInUser } from './auth_context';
+import { readJson } from './http';
 import { fakeApiUrl, server, useFakeApi } from './node';
 
 // useFakeApi registers vitest hooks, not a React hook.
@@ -95,7 +96,7 @@ describe('handler helpers', () => {
         const body = await readJson(request, { name: 'string', age: 'integer?', tags: 'array' });
         return HttpResponse.json({ name: body.name, age: body.age ?? null });
       }),
-      http.get(echo, ({ request }) => HttpResponse.json(bearerUser(request))),
+      http.get(echo, ({ request }) => HttpResponse.json({ id: signedInUser(request).id })),
     );
   }
 
@@ -130,16 +131,25 @@ describe('handler helpers', () => {
     expect(await response.json()).toEqual(expectedBody);
   });
 
-  it.each<[string, Record<string, string>, number]>([
-    ['no authorization', {}, 401],
-    ['an unknown token', { authorization: 'Bearer nope' }, 401],
-    ['a token without "Bearer "', { authorization: 'good' }, 401],
-    ['a known token', { authorization: 'Bearer good' }, 200],
-  ])('bearerUser with %s', async (_name, headers, expected) => {
-    setBearerCheck((token) => (token === 'good' ? { id: 'user-1' } : null));
+  it.each<[string, () => Record<string, string>, number]>([
+    ['no authorization', () => ({}), 401],
+    ['an unknown token', () => ({ authorization: 'Bearer nope' }), 401],
+    ['a token without "Bearer "', () => ({ authorization: issueTokens(4).accessToken }), 401],
+    [
+      'an expired token',
+      () => ({ authorization: `Bearer ${issueTokens(4, -1).accessToken}` }),
+      401,
+    ],
+    ['a refresh token', () => ({ authorization: `Bearer ${issueTokens(4).refreshToken}` }), 401],
+    ['a live access token', () => ({ authorization: `Bearer ${issueTokens(4).accessToken}` }), 200],
+  ])('signedInUser with %s', async (_name, headers, expected) => {
     useEcho();
-    const response = await fetch(echo, { headers });
+    const response = await fetch(echo, { headers: headers() });
     expect(response.status).toBe(expected);
-    if (expected === 200) expect(await response.json()).toEqual({ id: 'user-1' });
+    expect(await response.json()).toEqual(
+      expected === 200
+        ? { id: 4 }
+        : { statusCode: 401, error: 'Unauthorized', message: 'Unauthorized' },
+    );
   });
 });

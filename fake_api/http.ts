@@ -1,5 +1,4 @@
-// Helpers for the fake API's handlers: the API's error body, request body reading and the
-// bearer-token hook.
+// Helpers for the fake API's handlers: the API's error body and request body reading.
 import { HttpResponse } from 'msw';
 
 const reasons: Record<number, string> = {
@@ -123,28 +122,4 @@ export async function readJson<S extends BodyShape>(
   const problems = bodyProblems(body, shape);
   if (problems.length > 0) throw apiError(400, problems);
   return body as BodyOf<S>;
-}
-
-/** What a valid bearer token stands for; the session's handlers decide the rest of its fields. */
-export interface BearerUser {
-  id: string;
-  [field: string]: unknown;
-}
-
-type BearerCheck = (token: string) => BearerUser | null;
-
-// Until the session's handlers install their check, no token is accepted.
-let bearerCheck: BearerCheck = () => null;
-
-export function setBearerCheck(check: BearerCheck): void {
-  bearerCheck = check;
-}
-
-/** The user of the request's "authorization: Bearer <token>", or a thrown 401 answer. */
-export function bearerUser(request: Request): BearerUser {
-  const header = request.headers.get('authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
-  const user = match ? bearerCheck(match[1]) : null;
-  if (!user) throw apiError(401, 'Unauthorized');
-  return user;
 }

@@ -2,7 +2,7 @@
 import { File as NodeFile } from 'node:buffer';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { FlavorConfig, storageName } from '../src/flavors/flavor_config';
+import { FlavorConfig, storageName } from '@/flavors/flavor_config';
 import { resetDb } from './db';
 import { faults } from './faults';
 import { createHandlers } from './handlers';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, nextId, resetDb } from './db';
+import { db, resetDb } from './db';
 import { loadDb, saveDb } from './persistence';
+import { table } from './table';
 
 describe('demo database persistence', () => {
   beforeEach(() => {
@@ -8,10 +9,11 @@ describe('demo database persistence', () => {
     sessionStorage.clear();
   });
 
-  it('brings back maps, sets and the id sequence after a reload', () => {
+  it('brings back maps, sets and the id counters after a reload', () => {
+    const users = table('users', 'User');
     db.tokens.set('t1', { userId: 7, kind: 'access', exp: 100 });
     db.verifiedPhones.add('7 +60123');
-    const before = nextId();
+    const before = users.nextId();
     saveDb(sessionStorage);
 
     resetDb();
@@ -20,7 +22,7 @@ describe('demo database persistence', () => {
 
     expect(db.tokens.get('t1')).toEqual({ userId: 7, kind: 'access', exp: 100 });
     expect(db.verifiedPhones.has('7 +60123')).toBe(true);
-    expect(nextId()).not.toBe(before);
+    expect(users.nextId()).toBe(before + 1);
   });
 
   it('starts from the seed when the stored text is unreadable', () => {

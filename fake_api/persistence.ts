@@ -1,6 +1,6 @@
 // Keeps the demo's fake database in the tab's session storage, so that a reload behaves like a
 // real server that still knows its users and issued tokens. Uploaded file bytes are not kept.
-import { dbSnapshot, restoreDb, type Db } from './db';
+import { db, restoreDb, type Db } from './db';
 
 const storageKey = 'vexlo-fake-api-db';
 const skippedTables = new Set(['files']);
@@ -21,12 +21,12 @@ function reviver(_key: string, value: unknown): unknown {
 }
 
 export function serializeDb(): string {
-  return JSON.stringify(dbSnapshot(), replacer);
+  return JSON.stringify({ tables: db }, replacer);
 }
 
 export function deserializeDb(text: string): void {
-  const snapshot = JSON.parse(text, reviver) as { tables: Partial<Db>; sequence: number };
-  restoreDb(snapshot);
+  const snapshot = JSON.parse(text, reviver) as { tables: Partial<Db> };
+  restoreDb(snapshot.tables);
 }
 
 export function loadDb(storage: Storage): void {

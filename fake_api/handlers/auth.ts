@@ -1,86 +1,28 @@
-// "/auth": sign-in, sign-up, refresh and the account calls. Tokens are JWT-shaped
-// (header.payload.signature, with an integer "sub" and "exp") and valid only while they are in
-// the registry of issued tokens, so expired, unknown and replaced ones are refused with 401.
+// "/auth": sign-in, sign-up, refresh and the account calls (tokens: see auth_context.ts).
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import {
+  bearerToken,
+  demoCode,
+  findUserByEmail,
+  issueTokens,
+  liveToken,
+  randomPart,
+  signedInUser,
+  users,
+} from '../auth_context';
 import { db } from '../db';
-import { apiError, readJson, setBearerCheck, type BearerUser } from '../http';
-import type { IssuedToken } from '../seed/auth';
-import { demoCode, findUser, findUserByEmail, publicUser } from './users';
-
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function jsonPart(value: object): string {
-  return base64Url(new TextEncoder().encode(JSON.stringify(value)));
-}
-
-function randomPart(size = 32): string {
-  return base64Url(crypto.getRandomValues(new Uint8Array(size)));
-}
-
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
-
-function issue(userId: number, kind: IssuedToken['kind'], seconds: number): string {
-  const iat = nowSeconds();
-  const exp = iat + seconds;
-  const token = `${jsonPart({ alg: 'HS256', typ: 'JWT' })}.${jsonPart({ sub: userId, exp, iat, type: kind })}.${randomPart()}`;
-  db.tokens.set(token, { userId, kind, exp });
-  return token;
-}
-
-function issuePair(userId: number) {
-  return {
-    accessToken: issue(userId, 'access', db.authConfig.accessTokenSeconds),
-    refreshToken: issue(userId, 'refresh', db.authConfig.refreshTokenSeconds),
-  };
-}
-
-/** The registry entry of a live token of the given kind, or null. */
-function liveToken(token: string, kind: IssuedToken['kind']): IssuedToken | null {
-  const entry = db.tokens.get(token);
-  if (!entry || entry.kind !== kind) return null;
-  if (entry.exp < nowSeconds()) {
-    db.tokens.delete(token);
-    return null;
-  }
-  return entry;
-}
-
-function bearerToken(request: Request): string | null {
-  const match = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '');
-  return match ? match[1] : null;
-}
-
-function checkAccessToken(token: string): BearerUser | null {
-  const entry = liveToken(token, 'access');
-  if (!entry || !findUser(entry.userId)) return null;
-  return { id: String(entry.userId), userId: entry.userId };
-}
-
-/** The signed-in user of an account call, or a thrown 401. */
-function accountUser(request: Request): Record<string, unknown> {
-  const token = bearerToken(request);
-  const entry = token === null ? null : liveToken(token, 'access');
-  const user = entry ? findUser(entry.userId) : undefined;
-  if (!user) throw apiError(401, 'Unauthorized');
-  return user;
-}
+import { apiError, readJson } from '../http';
+import { userRow } from '../seed/users';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function authHandlers(baseUrl: string): RequestHandler[] {
-  setBearerCheck(checkAccessToken);
   const auth = `${baseUrl}/auth`;
   return [
     http.post(`${auth}/login`, async ({ request }) => {
       const body = await readJson(request, { email: 'string', password: 'string' });
       const user = findUserByEmail(body.email);
-      const credential = user ? db.credentials[user.id as number] : undefined;
+      const credential = user ? db.credentials[user.id] : undefined;
       if (!user || !credential || credential.password !== body.password) {
         return apiError(401, 'Invalid email or password');
       }
@@ -90,7 +32,7 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
           'Please verify your email address before signing in. Check your inbox for the validation link.',
         );
       }
-      return HttpResponse.json(issuePair(user.id as number), {
+      return HttpResponse.json(issueTokens(user.id), {
         status: 201,
         headers: {
           'set-cookie': `vexlo_session=${randomPart(16)}; Path=/; HttpOnly; SameSite=Strict`,
@@ -115,9 +57,9 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
         problems.push('each value in roles must be a string');
       if (problems.length > 0) return apiError(400, problems);
       if (findUserByEmail(body.email)) return apiError(409, 'This email is already registered');
-      const id = db.nextUserId++;
-      db.users.push(
-        publicUser({
+      const id = users.nextId();
+      users.rows().push(
+        userRow({
           id,
           name: body.name.trim(),
           email: body.email,
@@ -142,11 +84,11 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
     http.get(`${auth}/refresh`, ({ request }) => {
       const token = bearerToken(request);
       const entry = token === null ? null : liveToken(token, 'refresh');
-      if (!token || !entry || !findUser(entry.userId))
+      if (!token || !entry || !users.find(entry.userId))
         return apiError(401, 'Invalid or expired refresh token');
       // Each refresh token is good for one renewal.
       db.tokens.delete(token);
-      return HttpResponse.json(issuePair(entry.userId));
+      return HttpResponse.json(issueTokens(entry.userId));
     }),
 
     http.post(`${auth}/reset-password`, async ({ request }) => {
@@ -162,7 +104,7 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
       const body = await readJson(request, { email: 'string' });
       const user = findUserByEmail(body.email);
       if (!user) return apiError(404, 'No account is registered with this email');
-      if (db.credentials[user.id as number]?.verified)
+      if (db.credentials[user.id]?.verified)
         return apiError(400, 'This email has already been verified');
       return HttpResponse.json(
         { message: `A new validation email has been sent to ${body.email}` },
@@ -171,9 +113,9 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
     }),
 
     http.post(`${auth}/change-password`, async ({ request }) => {
-      const user = accountUser(request);
+      const user = signedInUser(request);
       const body = await readJson(request, { currentPassword: 'string', newPassword: 'string' });
-      const credential = db.credentials[user.id as number];
+      const credential = db.credentials[user.id];
       if (credential.password !== body.currentPassword)
         return apiError(400, 'Current password is incorrect');
       if (body.newPassword.length < 8)
@@ -183,12 +125,12 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
     }),
 
     http.post(`${auth}/change-email`, async ({ request }) => {
-      const user = accountUser(request);
+      const user = signedInUser(request);
       const body = await readJson(request, { email: 'string' });
       if (!emailPattern.test(body.email)) return apiError(400, ['email must be an email']);
       const owner = findUserByEmail(body.email);
       if (owner && owner.id !== user.id) return apiError(409, 'This email is already registered');
-      db.emailChanges.set(user.id as number, { email: body.email, code: demoCode });
+      db.emailChanges.set(user.id, { email: body.email, code: demoCode });
       return HttpResponse.json(
         { message: `A verification code has been sent to ${body.email}` },
         { status: 201 },
@@ -196,19 +138,19 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
     }),
 
     http.post(`${auth}/verify-email-change`, async ({ request }) => {
-      const user = accountUser(request);
+      const user = signedInUser(request);
       const body = await readJson(request, { email: 'string', token: 'string' });
-      const pending = db.emailChanges.get(user.id as number);
+      const pending = db.emailChanges.get(user.id);
       if (!pending || pending.email !== body.email || pending.code !== body.token) {
         return apiError(400, 'Invalid or expired verification code');
       }
-      db.emailChanges.delete(user.id as number);
+      db.emailChanges.delete(user.id);
       Object.assign(user, { email: body.email, emailVerified: true });
       return HttpResponse.json({ message: 'Your email has been changed' }, { status: 201 });
     }),
 
     http.post(`${auth}/change-name`, async ({ request }) => {
-      const user = accountUser(request);
+      const user = signedInUser(request);
       const body = await readJson(request, { name: 'string' });
       if (body.name.trim() === '') return apiError(400, ['name should not be empty']);
       user.name = body.name.trim();
@@ -217,7 +159,7 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
 
     ...(['phone', 'whatsapp'] as const).map((field) =>
       http.post(`${auth}/change-${field}`, async ({ request }) => {
-        const user = accountUser(request);
+        const user = signedInUser(request);
         const body = await readJson(request, { [field]: 'string' } as Record<
           typeof field,
           'string'
@@ -232,15 +174,4 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
       }),
     ),
   ];
-}
-
-/** A token pair issued now, for tests that start with a stored session. */
-export function issueTokensForTest(
-  userId: number,
-  accessSeconds = db.authConfig.accessTokenSeconds,
-) {
-  return {
-    accessToken: issue(userId, 'access', accessSeconds),
-    refreshToken: issue(userId, 'refresh', db.authConfig.refreshTokenSeconds),
-  };
 }

@@ -1,7 +1,8 @@
 // "/files": uploads into a folder of the file store.
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { signedInUserId } from '../auth_context';
 import { apiError } from '../http';
-import { maxUploadBytes, signedInUserId, storeUpload } from './users';
+import { storeUpload, uploadedFile } from '../uploads';
 
 // Folders as the app names them: "users/7/images/".
 const folderPattern = /^(?:[A-Za-z0-9_-]+\/)+$/;
@@ -16,11 +17,7 @@ export function fileHandlers(baseUrl: string): RequestHandler[] {
       if (folder.startsWith('users/') && folder !== `users/${me}/images/`) {
         return apiError(403, 'You may only upload into your own folder');
       }
-      const form = await request.formData().catch(() => null);
-      const file = form?.get('file');
-      if (file === null || file === undefined || typeof file === 'string')
-        return apiError(400, 'A file is required in the part "file"');
-      if (file.size > maxUploadBytes) return apiError(413, 'File too large');
+      const file = await uploadedFile(request);
       const key = storeUpload(folder, file, file.name);
       return HttpResponse.json({ message: 'File uploaded successfully', key }, { status: 201 });
     }),

@@ -1,8 +1,8 @@
 // "/sms": one-time codes sent to a phone number. The fake sends the demo code every time.
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { demoCode, signedInUserId } from '../auth_context';
 import { db } from '../db';
 import { apiError, readJson } from '../http';
-import { demoCode, signedInUserId } from './users';
 
 const codeLifetimeMs = 5 * 60 * 1000;
 const phonePattern = /^\+[1-9]\d{7,14}$/;

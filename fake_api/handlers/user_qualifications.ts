@@ -1,10 +1,13 @@
 // "/user-qualifications": each medical staff member's one qualification record.
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { db } from '../db';
+import { signedInUserId, users } from '../auth_context';
 import { apiError, readJson, type BodyShape } from '../http';
-import { findUser, signedInUserId } from './users';
+import { userQualificationRow, type UserQualificationRow } from '../seed/user_qualifications';
+import { patchRow, table } from '../table';
 
-const updateShape: BodyShape = {
+const qualifications = table('userQualifications', 'User qualification');
+
+const updateShape = {
   APCStatus: 'string?',
   APCNo: 'string?',
   APCYear: 'string?',
@@ -18,18 +21,17 @@ const updateShape: BodyShape = {
   infectiousDiseaseDeclaration: 'integer?',
   BLS: 'boolean?',
   BLSYear: 'integer?',
-};
+} satisfies BodyShape;
 
-const updatableKeys = Object.keys(updateShape);
+const updatableKeys = Object.keys(updateShape) as (keyof typeof updateShape)[];
+const documentLists = ['certificates', 'CV', 'additionalDocuments', 'lpp_ljm'] as const;
 
 /** The user's record; a user without one gets an empty record, as the app expects one. */
-function recordOf(userId: number): Record<string, unknown> {
-  const found = db.userQualifications.find((row) => row.userId === userId);
-  if (found) return found;
-  const created: Record<string, unknown> = { id: db.nextUserQualificationId++, userId };
-  for (const key of updatableKeys) created[key] = updateShape[key] === 'array' ? [] : null;
-  db.userQualifications.push(created);
-  return created;
+function recordOf(userId: number): UserQualificationRow {
+  return (
+    qualifications.rows().find((row) => row.userId === userId) ??
+    qualifications.insert(userQualificationRow({ userId }))
+  );
 }
 
 export function userQualificationHandlers(baseUrl: string): RequestHandler[] {
@@ -38,27 +40,26 @@ export function userQualificationHandlers(baseUrl: string): RequestHandler[] {
     http.post(`${path}/unique`, async ({ request }) => {
       signedInUserId(request);
       const body = await readJson(request, { userId: 'integer' });
-      if (!findUser(body.userId)) return apiError(404, 'User not found');
+      users.get(body.userId);
       return HttpResponse.json(recordOf(body.userId), { status: 201 });
     }),
 
     http.patch(`${path}/:id`, async ({ request, params }) => {
       const me = signedInUserId(request);
-      const record = db.userQualifications.find((row) => row.id === Number(params.id));
-      if (!record) return apiError(404, 'User qualification not found');
-      if (record.userId !== me) return apiError(403, 'You may only change your own qualification');
+      const record = qualifications.getOwned(
+        params.id,
+        me,
+        'You may only change your own qualification',
+      );
       const body = await readJson(request, updateShape);
-      const lists = ['certificates', 'CV', 'additionalDocuments', 'lpp_ljm'];
-      if (
-        lists.some((key) => !(body[key] as unknown[]).every((item) => typeof item === 'string'))
-      ) {
+      if (documentLists.some((key) => !body[key].every((item) => typeof item === 'string'))) {
         return apiError(400, ['document lists must hold file keys']);
       }
       if (typeof body.APCYear === 'string' && Number.isNaN(Date.parse(body.APCYear))) {
         return apiError(400, ['APCYear must be a valid ISO 8601 date string']);
       }
-      for (const key of updatableKeys) record[key] = body[key] ?? null;
-      return HttpResponse.json(record);
+      // The app sends the whole record: a null clears a field.
+      return HttpResponse.json(patchRow(record, body, updatableKeys, 'set'));
     }),
   ];
 }

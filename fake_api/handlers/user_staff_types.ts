@@ -1,14 +1,24 @@
 // "/user-staff-types": the services (staff types) medical staff have registered.
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { db } from '../db';
+import { signedInUserId } from '../auth_context';
 import { apiError, readJson } from '../http';
-import { signedInUserId } from './users';
+import type { UserStaffTypeRow, UserStaffTypeStatus } from '../seed/user_staff_types';
+import { patchRow, table } from '../table';
 
-const statuses = ['PendingApproval', 'Incomplete', 'Active', 'Inactive', 'Disabled'];
+const registrations = table('userStaffTypes', 'User staff type');
+const staffTypes = table('staffTypes', 'Staff type');
+
+const statuses: UserStaffTypeStatus[] = [
+  'PendingApproval',
+  'Incomplete',
+  'Active',
+  'Inactive',
+  'Disabled',
+];
 
 /** A registration as the API answers it, with its staff type inside. */
-function withStaffType(row: Record<string, unknown>): Record<string, unknown> {
-  return { ...row, staffType: db.staffTypes.find((type) => type.id === row.staffTypeId) ?? null };
+function withStaffType(row: UserStaffTypeRow) {
+  return { ...row, staffType: staffTypes.find(row.staffTypeId) ?? null };
 }
 
 export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
@@ -17,18 +27,20 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
     http.post(`${path}/search`, async ({ request }) => {
       signedInUserId(request);
       const body = await readJson(request, { userId: 'integer' });
-      const rows = db.userStaffTypes.filter((row) => row.userId === body.userId);
+      const rows = registrations.rows().filter((row) => row.userId === body.userId);
       return HttpResponse.json(rows.map(withStaffType), { status: 201 });
     }),
 
     http.post(`${path}/search/unique`, async ({ request }) => {
       signedInUserId(request);
       const body = await readJson(request, { userId: 'integer', staffTypeId: 'integer?' });
-      const row = db.userStaffTypes.find(
-        (entry) =>
-          entry.userId === body.userId &&
-          (body.staffTypeId == null || entry.staffTypeId === body.staffTypeId),
-      );
+      const row = registrations
+        .rows()
+        .find(
+          (entry) =>
+            entry.userId === body.userId &&
+            (body.staffTypeId == null || entry.staffTypeId === body.staffTypeId),
+        );
       return row
         ? HttpResponse.json(withStaffType(row), { status: 201 })
         : apiError(404, 'User staff type not found');
@@ -47,15 +59,15 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
         incompleteRemark: 'string?',
       });
       if (body.userId !== me) return apiError(403, 'You may only register your own services');
-      if (!db.staffTypes.some((type) => type.id === body.staffTypeId))
-        return apiError(404, 'Staff type not found');
+      staffTypes.get(body.staffTypeId);
       if (
-        db.userStaffTypes.some((row) => row.userId === me && row.staffTypeId === body.staffTypeId)
+        registrations
+          .rows()
+          .some((row) => row.userId === me && row.staffTypeId === body.staffTypeId)
       ) {
         return apiError(409, 'This service has already been registered');
       }
-      const row = {
-        id: db.nextUserStaffTypeId++,
+      const row = registrations.insert({
         userId: me,
         staffTypeId: body.staffTypeId,
         procedure: body.procedure,
@@ -64,16 +76,13 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
         fields: body.fields ?? null,
         status: 'PendingApproval',
         incompleteRemark: null,
-      };
-      db.userStaffTypes.push(row);
+      });
       return HttpResponse.json(withStaffType(row), { status: 201 });
     }),
 
     http.patch(`${path}/:id`, async ({ request, params }) => {
       const me = signedInUserId(request);
-      const row = db.userStaffTypes.find((entry) => entry.id === Number(params.id));
-      if (!row) return apiError(404, 'User staff type not found');
-      if (row.userId !== me) return apiError(403, 'You may only change your own services');
+      const row = registrations.getOwned(params.id, me, 'You may only change your own services');
       const body = await readJson(request, {
         procedure: 'string?',
         placesOfWork: 'string?',
@@ -82,7 +91,7 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
         status: 'string?',
         incompleteRemark: 'string?',
       });
-      if (typeof body.status === 'string' && !statuses.includes(body.status))
+      if (typeof body.status === 'string' && !statuses.includes(body.status as UserStaffTypeStatus))
         return apiError(400, ['status must be a valid status']);
       // The app may only submit for review or switch an approved service on and off.
       if (body.status === 'Active' || body.status === 'Inactive') {
@@ -91,25 +100,14 @@ export function userStaffTypeHandlers(baseUrl: string): RequestHandler[] {
       } else if (body.status != null && body.status !== 'PendingApproval') {
         return apiError(403, 'This status is set by the reviewers');
       }
-      for (const key of [
-        'procedure',
-        'placesOfWork',
-        'yearsInService',
-        'fields',
-        'status',
-      ] as const) {
-        if (body[key] != null) row[key] = body[key];
-      }
+      patchRow(row, body, ['procedure', 'placesOfWork', 'yearsInService', 'fields', 'status']);
       if (body.status === 'PendingApproval') row.incompleteRemark = null;
       return HttpResponse.json(withStaffType(row));
     }),
 
     http.get(`${path}/:id`, ({ request, params }) => {
       signedInUserId(request);
-      const row = db.userStaffTypes.find((entry) => entry.id === Number(params.id));
-      return row
-        ? HttpResponse.json(withStaffType(row))
-        : apiError(404, 'User staff type not found');
+      return HttpResponse.json(withStaffType(registrations.get(params.id)));
     }),
   ];
 }

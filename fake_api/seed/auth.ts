@@ -20,7 +20,5 @@ export function authTables() {
     verifiedPhones: new Set<string>(),
     /** Pending e-mail changes by user id. */
     emailChanges: new Map<number, { email: string; code: string }>(),
-    /** Stored files by key (uploads; seeded keys are drawn on demand). */
-    files: new Map<string, { content: Blob; contentType: string }>(),
   };
 }

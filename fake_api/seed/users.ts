@@ -2,10 +2,67 @@
 // unverified one is refused until its e-mail address is validated.
 export const demoPassword = 'Vexlo-demo-1';
 
+/** The user ids of the demo accounts; each signs in as `<name>@demo.vexlo.my`. */
+export const demoAccounts = {
+  owner: 1,
+  admin: 2,
+  lead: 3,
+  nurse: 4,
+  newstaff: 5,
+  unverified: 6,
+} as const;
+
+export type DemoAccount = keyof typeof demoAccounts;
+
+export function demoEmail(account: DemoAccount): string {
+  return `${account}@demo.vexlo.my`;
+}
+
 export interface Credential {
   password: string;
   verified: boolean;
   roles: string[];
+}
+
+export interface AddressRow {
+  id: number;
+  name: string | null;
+  phone: string | null;
+  address1: string;
+  address2: string | null;
+  postcode: string;
+  city: string;
+  state: string;
+  country: string;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export interface WalletRow {
+  id: number;
+  /** Whole sen. */
+  balance: number;
+}
+
+export interface UserRow {
+  id: number;
+  name: string;
+  gender: string | null;
+  phone: string | null;
+  whatsapp: string | null;
+  ic: string | null;
+  icImage: string | null;
+  icVerified: boolean | null;
+  passport: string | null;
+  passportImage: string | null;
+  passportVerified: boolean | null;
+  email: string | null;
+  emailVerified: boolean | null;
+  address: AddressRow[];
+  profileImage: string | null;
+  wallet: WalletRow | null;
+  isMedicalStaff: boolean;
+  acceptingJob: boolean | null;
 }
 
 const selangor = (
@@ -16,7 +73,7 @@ const selangor = (
   city: string,
   lat: number,
   lng: number,
-) => ({
+): AddressRow => ({
   id,
   name: null,
   phone: null,
@@ -30,9 +87,9 @@ const selangor = (
   longitude: lng,
 });
 
-function user(fields: Record<string, unknown>): Record<string, unknown> {
+/** A user record with the given fields, the others empty (as sign-up creates one). */
+export function userRow(fields: Partial<UserRow> & Pick<UserRow, 'id'>): UserRow {
   return {
-    id: 0,
     name: '',
     gender: null,
     phone: null,
@@ -47,7 +104,7 @@ function user(fields: Record<string, unknown>): Record<string, unknown> {
     emailVerified: null,
     address: [],
     profileImage: null,
-    wallet: null,
+    wallet: { id: fields.id, balance: 0 },
     isMedicalStaff: false,
     acceptingJob: null,
     ...fields,
@@ -55,9 +112,10 @@ function user(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function userTables() {
-  const users: Record<string, unknown>[] = [
-    user({
-      id: 1,
+  const { owner, admin, lead, nurse, newstaff, unverified } = demoAccounts;
+  const users: UserRow[] = [
+    userRow({
+      id: owner,
       name: 'Lim Wei Ming 林伟明',
       gender: 'Male',
       phone: '+60123456701',
@@ -73,8 +131,8 @@ export function userTables() {
       profileImage: 'users/1/images/profile.jpg',
       wallet: { id: 1, balance: 125000 },
     }),
-    user({
-      id: 2,
+    userRow({
+      id: admin,
       name: 'Priya a/p Subramaniam பிரியா',
       gender: 'Female',
       phone: '+60123456702',
@@ -85,8 +143,8 @@ export function userTables() {
       address: [selangor(21, '23, Jalan USJ 9/5Q', null, '47620', 'Subang Jaya', 3.0437, 101.5806)],
       wallet: { id: 2, balance: 0 },
     }),
-    user({
-      id: 3,
+    userRow({
+      id: lead,
       name: 'Tan Mei Ling',
       gender: 'Female',
       phone: '+60123456703',
@@ -107,8 +165,8 @@ export function userTables() {
       ],
       wallet: { id: 3, balance: 0 },
     }),
-    user({
-      id: 4,
+    userRow({
+      id: nurse,
       name: 'Nurul Aisyah binti Ahmad',
       gender: 'Female',
       phone: '+60123456704',
@@ -143,16 +201,16 @@ export function userTables() {
       isMedicalStaff: true,
       acceptingJob: true,
     }),
-    user({
-      id: 5,
+    userRow({
+      id: newstaff,
       name: 'Arjun a/l Krishnan',
       email: 'newstaff@demo.vexlo.my',
       emailVerified: true,
       wallet: { id: 5, balance: 0 },
       isMedicalStaff: true,
     }),
-    user({
-      id: 6,
+    userRow({
+      id: unverified,
       name: 'Chong Kar Wai',
       email: 'unverified@demo.vexlo.my',
       emailVerified: false,
@@ -161,11 +219,11 @@ export function userTables() {
   ];
   const credentials: Record<number, Credential> = {};
   for (const row of users) {
-    credentials[row.id as number] = {
+    credentials[row.id] = {
       password: demoPassword,
       verified: row.emailVerified === true,
       roles: ['user'],
     };
   }
-  return { users, credentials, nextUserId: 7 };
+  return { users, credentials };
 }

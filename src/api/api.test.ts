@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeApiUrl, server, useFakeApi } from '../../fake_api/node';
+import { fakeApiUrl, server, useFakeApi } from '@fake_api/node';
 import { ApiException } from '@/exception/api_exception';
 import { errorText, connectionErrorText } from '@/exception/error_text';
 import { HTMLException } from '@/exception/html_exception';

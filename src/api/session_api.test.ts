@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeApiUrl, server, useFakeApi } from '../../fake_api/node';
+import { fakeApiUrl, server, useFakeApi } from '@fake_api/node';
 import { listOf } from '@/common/records/json_reader';
 import { NotSignedInError, SessionApi } from './session_api';
 

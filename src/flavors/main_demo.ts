@@ -1,5 +1,5 @@
 // The demo: the fake API runs in the browser and push calls go to the in-memory fake.
-import { startFakeApi } from '../../fake_api/browser';
+import { startFakeApi } from '@fake_api/browser';
 import { main } from '@/main';
 import { readEnvironmentAsset } from '@/platform/environment_asset';
 import { FakePushClient } from '@/platform/fake_push_client';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../fake_api/faults';
-import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
-import { demoPassword } from '../../../../fake_api/seed/users';
-import { server, useFakeApi } from '../../../../fake_api/node';
+import { faults } from '@fake_api/faults';
+import { issueTokens } from '@fake_api/auth_context';
+import { demoPassword } from '@fake_api/seed/users';
+import { server, useFakeApi } from '@fake_api/node';
 import { FakePushClient, type PushBehaviour, type PushMethod } from '@/platform/fake_push_client';
 import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { AuthRepository, maxTimerDelay, type LoadingDialog } from './auth_repository';
@@ -66,7 +66,7 @@ function storedSession(
   accessSeconds: number,
   cookie = 'vexlo_session=abc; Path=/',
 ): Record<string, string> {
-  const tokens = issueTokensForTest(nurseId, accessSeconds);
+  const tokens = issueTokens(nurseId, accessSeconds);
   return { user: JSON.stringify({ id: nurseId, ...tokens }), cookie };
 }
 

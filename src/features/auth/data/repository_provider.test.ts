@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
-import { useFakeApi } from '../../../../fake_api/node';
+import { issueTokens } from '@fake_api/auth_context';
+import { useFakeApi } from '@fake_api/node';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { setPlatformServices } from '@/platform/platform_services';
 import { AppUser } from '@/features/auth/domain/app_user_model';
@@ -29,7 +29,7 @@ describe('repositoryProvider', () => {
     const provider = repositoryProvider(HoldsSession);
     const stop = store.sub(provider, () => {});
     const published = store.get(authRepositoryProvider).appUser;
-    const session = AppUser.fromMap(issueTokensForTest(4, 600));
+    const session = AppUser.fromMap(issueTokens(4, 600));
 
     const signedOut = store.get(provider);
     published.add(session);

@@ -1,8 +1,9 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db } from '../../../../fake_api/db';
-import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
-import { server, useFakeApi } from '../../../../fake_api/node';
+import { db } from '@fake_api/db';
+import { issueTokens } from '@fake_api/auth_context';
+import { server, useFakeApi } from '@fake_api/node';
+import { userQualificationRow } from '@fake_api/seed/user_qualifications';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { setPlatformServices } from '@/platform/platform_services';
 import { User } from '@/features/user/domain/user_model';
@@ -32,7 +33,7 @@ const complete = {
 const qualified = { APCStatus: 'apc', registrar: 'LJM', infectiousDiseaseDeclaration: 1 };
 
 function session(record: Record<string, unknown> | null): AppUser {
-  const tokens = issueTokensForTest(userId, 600);
+  const tokens = issueTokens(userId, 600);
   const base = AppUser.fromMap(tokens);
   return record === null ? base : base.withUser(User.fromMap(record));
 }
@@ -157,19 +158,7 @@ describe('session flags', () => {
     ],
   ])('%s', async (_name, record, qualification, expected) => {
     db.userQualifications =
-      qualification === null
-        ? []
-        : [
-            {
-              id: 9,
-              userId,
-              certificates: [],
-              CV: [],
-              additionalDocuments: [],
-              lpp_ljm: [],
-              ...qualification,
-            },
-          ];
+      qualification === null ? [] : [userQualificationRow({ id: 9, userId, ...qualification })];
     await publish(record === 'no session' ? null : session(record));
     expect(read()).toEqual(expected);
   });

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
-import { demoPassword } from '../../../../fake_api/seed/users';
-import { useFakeApi } from '../../../../fake_api/node';
+import { issueTokens } from '@fake_api/auth_context';
+import { demoPassword } from '@fake_api/seed/users';
+import { useFakeApi } from '@fake_api/node';
 import { disposeTestApps, renderAppForTest, watchDocument } from './testing/render_app_for_test';
 
 useFakeApi();
@@ -14,7 +14,7 @@ const loadingPicture = () => screen.queryByRole('img', { name: 'Loading' });
 const tabBar = () => screen.queryByRole('navigation', { name: 'Tabs' });
 
 function storedSession(userId: number): Record<string, string> {
-  return { user: JSON.stringify({ id: userId, ...issueTokensForTest(userId) }), cookie: 'null' };
+  return { user: JSON.stringify({ id: userId, ...issueTokens(userId) }), cookie: 'null' };
 }
 
 async function signIn(email: string) {

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faults } from '../../../../fake_api/faults';
-import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
-import { useFakeApi } from '../../../../fake_api/node';
+import { faults } from '@fake_api/faults';
+import { issueTokens } from '@fake_api/auth_context';
+import { useFakeApi } from '@fake_api/node';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
 import {
   disposeTestApps,
@@ -25,7 +25,7 @@ const profileBanner = 'Complete your profile';
 const qualificationBanner = 'Complete/Update Qualification';
 
 function storedSession(userId: number): Record<string, string> {
-  return { user: JSON.stringify({ id: userId, ...issueTokensForTest(userId) }), cookie: 'null' };
+  return { user: JSON.stringify({ id: userId, ...issueTokens(userId) }), cookie: 'null' };
 }
 
 async function openShell(userId: number) {

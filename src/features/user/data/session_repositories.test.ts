@@ -1,9 +1,10 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { db } from '../../../../fake_api/db';
-import { faults } from '../../../../fake_api/faults';
-import { issueTokensForTest } from '../../../../fake_api/handlers/auth';
-import { server, useFakeApi } from '../../../../fake_api/node';
+import { db } from '@fake_api/db';
+import { faults } from '@fake_api/faults';
+import { issueTokens } from '@fake_api/auth_context';
+import { server, useFakeApi } from '@fake_api/node';
+import type { UserStaffTypeStatus } from '@fake_api/seed/user_staff_types';
 import { PlainException } from '@/exception/plain_exception';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { setPlatformServices } from '@/platform/platform_services';
@@ -65,7 +66,7 @@ afterEach(() => {
 });
 
 function nurse(): AppUser {
-  return AppUser.fromMap(issueTokensForTest(nurseId, 600));
+  return AppUser.fromMap(issueTokens(nurseId, 600));
 }
 
 const file = () => new Blob(['jpeg bytes'], { type: 'image/jpeg' });
@@ -259,11 +260,13 @@ describe('user staff type providers', () => {
   afterEach(() => store.get(authRepositoryProvider).dispose());
 
   it('active ids: empty while loading, the Active entries in order, the earlier list while reloading', async () => {
+    const row = db.userStaffTypes[0];
     db.userStaffTypes = [
-      { id: 1, userId: nurseId, staffTypeId: 4, status: 'Active' },
-      { id: 2, userId: nurseId, staffTypeId: 5, status: 'Inactive' },
-      { id: 3, userId: nurseId, staffTypeId: 4, status: 'Active' },
-      { id: 4, userId: nurseId, staffTypeId: 1, status: 'active' },
+      { ...row, id: 1, staffTypeId: 4, status: 'Active' },
+      { ...row, id: 2, staffTypeId: 5, status: 'Inactive' },
+      { ...row, id: 3, staffTypeId: 4, status: 'Active' },
+      // A status in the wrong case counts as not active.
+      { ...row, id: 4, staffTypeId: 1, status: 'active' as UserStaffTypeStatus },
     ];
     const stop = store.sub(activeUserStaffTypeIdProvider, () => {});
     expect(store.get(activeUserStaffTypeIdProvider)).toEqual([]);

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faults } from '../../../../../fake_api/faults';
-import { server, useFakeApi } from '../../../../../fake_api/node';
+import { faults } from '@fake_api/faults';
+import { server, useFakeApi } from '@fake_api/node';
 import {
   actAsync,
   disposeTestApps,

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faults } from '../../../../../fake_api/faults';
-import { useFakeApi } from '../../../../../fake_api/node';
-import { demoPassword } from '../../../../../fake_api/seed/users';
+import { faults } from '@fake_api/faults';
+import { useFakeApi } from '@fake_api/node';
+import { demoPassword } from '@fake_api/seed/users';
 import { connectionErrorText } from '@/features/auth/presentation/connection_error';
 import {
   actAsync,
