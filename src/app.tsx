@@ -16,7 +16,8 @@ import { FakeAppUpdateSource } from './platform/fake_app_update_source';
 import type { Preferences } from './platform/preferences';
 import { WebAppUpdateSource } from './platform/web_app_update_source';
 import { WebPreferences } from './platform/web_preferences';
-import { goRouter, type GoRouter } from './routing/go_router';
+import { goRouter } from './routing/app_router';
+import type { GoRouter } from './routing/go_router';
 import { RouterView } from './routing/router_view';
 
 // Time pickers use the 12-hour clock whatever the device prefers.

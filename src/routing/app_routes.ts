@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyScreen, type RouteDef } from './route';
+import { defineRoute, lazyScreen } from './route';
 import { authRoute } from './routes/auth_routes';
 
 const LandingScreen = lazyScreen(
@@ -8,13 +8,15 @@ const LandingScreen = lazyScreen(
 );
 
 /**
- * The one route table. Each feature adds its group route to `routes`, in this order: auth,
- * profile, staff, account, payment, task, order, userStaffType, topup, wallet,
- * withdrawRequest, bankAccount, staffType. Siblings match in the order listed.
+ * The one route table. A feature adds its routes in one file, `routes/<feature>_routes.ts`,
+ * exporting one `defineRoute(...)` (a group with its named children, or one route) whose pages
+ * are `lazyScreen`s, so each feature's screens load as their own chunk; then one line here.
+ * Order under the root: auth, profile, staff, account, payment, task, order, userStaffType,
+ * topup, wallet, withdrawRequest, bankAccount, staffType. Siblings match in the order listed.
  */
-export const appRoutes: RouteDef = {
+export const appRoutes = defineRoute({
   path: '/',
   name: 'main',
   build: () => createElement(LandingScreen),
   routes: [authRoute],
-};
+});

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { compile, match, type MatchFunction, type PathFunction } from 'path-to-regexp';
-import { appRoutes } from './app_routes';
 import { handleBack } from './back_handlers';
 import { routerDiagnostic } from './router_diagnostic';
 import type { RouteDef, RouteState } from './route';
-
-export interface NavigationOptions {
-  pathParameters?: Record<string, string>;
-  queryParameters?: Record<string, string>;
-  extra?: unknown;
-}
+import type { NamedLocation, NavigationOptions } from './route_names';
 
 interface CompiledRoute {
   def: RouteDef;
@@ -54,8 +48,11 @@ function joinPath(parent: string, own: string): string {
   return parent.endsWith('/') ? parent + own : `${parent}/${own}`;
 }
 
-function withQuery(path: string, query: Record<string, string> | undefined): string {
-  const search = new URLSearchParams(query).toString();
+function withQuery(path: string, query: NavigationOptions['queryParameters']): string {
+  const present = Object.entries(query ?? {}).filter(
+    (pair): pair is [string, string] => pair[1] !== undefined,
+  );
+  const search = new URLSearchParams(present).toString();
   return search ? `${path}?${search}` : path;
 }
 
@@ -79,9 +76,10 @@ function compileTable(root: RouteDef): CompiledRoute[] {
 
 /**
  * The app's stack navigator. Pages under the top one stay mounted; the browser history mirrors
- * the stack one entry per page, so the address bar shows the top page and back pops it.
+ * the stack one entry per page, so the address bar shows the top page and back pops it. The
+ * table's type (`defineRoute`) types the route names and path parameters it is opened with.
  */
-export class GoRouter {
+export class GoRouter<Table extends RouteDef = RouteDef> {
   private readonly table: CompiledRoute[];
   private readonly byName = new Map<string, CompiledRoute>();
   private open: OpenEntry[] = [];
@@ -95,7 +93,7 @@ export class GoRouter {
   private deferred: (() => void)[] = [];
   private readonly id = `router-${Math.random().toString(36).slice(2)}`;
 
-  constructor(root: RouteDef) {
+  constructor(root: Table) {
     this.table = compileTable(root);
     for (const route of this.table) {
       if (!route.def.name) continue;
@@ -134,16 +132,17 @@ export class GoRouter {
   }
 
   /** Puts the named route's page on top; resolves with the value it is popped with. */
-  pushNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+  pushNamed<Result = unknown>(...target: NamedLocation<Table>): Promise<Result | undefined> {
+    const [name, options = {}] = untyped(target);
     const route = this.routeNamed(name);
-    const location = withQuery(route.toPath(options.pathParameters ?? {}), options.queryParameters);
+    const location = this.locationOf(route, options);
     return this.pushEntry(this.routeEntry(route, location, options.extra)) as Promise<
-      T | undefined
+      Result | undefined
     >;
   }
 
   /** Pushes a page that is not a route; the address bar keeps the opener's location. */
-  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+  push<Result = unknown>(page: ReactNode): Promise<Result | undefined> {
     const opener = this.snapshot.at(-1);
     const entry: StackEntry = {
       key: this.nextKey++,
@@ -158,14 +157,14 @@ export class GoRouter {
         extra: undefined,
       },
     };
-    return this.pushEntry(entry) as Promise<T | undefined>;
+    return this.pushEntry(entry) as Promise<Result | undefined>;
   }
 
   /** Replaces the stack by the named route's chain from the root. */
-  goNamed(name: string, options: NavigationOptions = {}): void {
+  goNamed(...target: NamedLocation<Table>): void {
+    const [name, options = {}] = untyped(target);
     const route = this.routeNamed(name);
-    const location = withQuery(route.toPath(options.pathParameters ?? {}), options.queryParameters);
-    this.replaceStack(this.chainFor(location, options.extra), 'keep');
+    this.replaceStack(this.chainFor(this.locationOf(route, options), options.extra), 'keep');
   }
 
   /** Replaces the stack by the pages of a location, as a direct load of it would. */
@@ -202,6 +201,10 @@ export class GoRouter {
     const route = this.byName.get(name);
     if (!route) throw new Error(`No route is named "${name}"`);
     return route;
+  }
+
+  private locationOf(route: CompiledRoute, options: NavigationOptions): string {
+    return withQuery(route.toPath(options.pathParameters ?? {}), options.queryParameters);
   }
 
   private routeEntry(route: CompiledRoute, location: string, extra: unknown): StackEntry {
@@ -397,11 +400,10 @@ export class GoRouter {
   }
 }
 
+// The checks of the table's type are done at the call; inside, a name is a name.
+function untyped(target: readonly unknown[]): [string, NavigationOptions?] {
+  return target as [string, NavigationOptions?];
+}
+
 // Pages built by go and goNamed have no opener waiting for their value.
 function noOpener(): void {}
-
-/** The app's one router, reachable from anywhere. */
-export const goRouter = new GoRouter(appRoutes);
-
-export { usePageActive, useRouteParams } from './page_context';
-export type { RouteState } from './route';

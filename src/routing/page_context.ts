@@ -10,6 +10,13 @@ export interface PageContextValue {
 
 export const PageContext = createContext<PageContextValue | null>(null);
 
+/** Filled in by the app's router module with the type of its router (its route table). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredRouter {}
+
+/** The app's router, typed by its route table. */
+export type AppRouter = RegisteredRouter extends { router: infer R } ? R : GoRouter;
+
 function usePageContext(hook: string): PageContextValue {
   const page = useContext(PageContext);
   if (!page) throw new Error(`${hook} is used outside a page of the router`);
@@ -17,8 +24,8 @@ function usePageContext(hook: string): PageContextValue {
 }
 
 /** The router that shows the caller's page (the app's, or a test's). */
-export function useRouter(): GoRouter {
-  return usePageContext('useRouter').router;
+export function useRouter(): AppRouter {
+  return usePageContext('useRouter').router as AppRouter;
 }
 
 /** The location's parameters and the extra value of the page the caller is part of. */

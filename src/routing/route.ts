@@ -14,13 +14,23 @@ export interface RouteState {
 
 /**
  * One route of the table. `path` is the route's own part ("/" for the root, "sign-in" below
- * "auth"). A route without `build` is a group route: its page is empty.
+ * "auth"; ":name" marks a path parameter). A route without `build` is a group route: its page
+ * is empty. `query` lists the query parameters its page reads: only those can be passed.
  */
 export interface RouteDef {
-  path: string;
-  name?: string;
-  build?: (state: RouteState) => ReactNode;
-  routes?: readonly RouteDef[];
+  readonly path: string;
+  readonly name?: string;
+  readonly query?: readonly string[];
+  readonly build?: (state: RouteState) => ReactNode;
+  readonly routes?: readonly RouteDef[];
+}
+
+/**
+ * Declares a route (or a group with its children) keeping its names and paths as types, so
+ * that the router checks the names and path parameters that screens open it with.
+ */
+export function defineRoute<const R extends RouteDef>(route: R): R {
+  return route;
 }
 
 /** A page that cannot be built from the parameters it was given. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { indigo } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { goRouter } from '@/routing/go_router';
+import { useRouter } from '@/routing/page_context';
 
 export interface CustomAppBarProps {
   title: string;
@@ -13,11 +13,8 @@ export interface CustomAppBarProps {
 }
 
 /** The header of a full-screen preview: back arrow, centred title, a button at the end. */
-export function CustomAppBar({
-  title,
-  trailing,
-  onBack = () => goRouter.pop(),
-}: CustomAppBarProps) {
+export function CustomAppBar({ title, trailing, onBack }: CustomAppBarProps) {
+  const router = useRouter();
   return (
     <Box
       sx={{
@@ -30,7 +27,7 @@ export function CustomAppBar({
         px: 'max(4px, env(safe-area-inset-left))',
       }}
     >
-      <IconButton aria-label="Back" onClick={onBack} sx={{ zIndex: 1 }}>
+      <IconButton aria-label="Back" onClick={onBack ?? (() => router.pop())} sx={{ zIndex: 1 }}>
         <ArrowBackIcon />
       </IconButton>
       <Box

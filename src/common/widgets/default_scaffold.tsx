@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { goRouter } from '@/routing/go_router';
+import type { ReactNode } from 'react';
+import { usePageIndex, useRouter } from '@/routing/page_context';
 import { MainRegion } from './main_region';
 
 export interface DefaultScaffoldProps {
@@ -16,7 +16,6 @@ export interface DefaultScaffoldProps {
   scrolling?: boolean;
 }
 
-const canPop = () => goRouter.canPop();
 const horizontalSafeArea = {
   pl: 'env(safe-area-inset-left)',
   pr: 'env(safe-area-inset-right)',
@@ -30,7 +29,8 @@ export function DefaultScaffold({
   scrolling = false,
 }: DefaultScaffoldProps) {
   // Like a platform app bar: a page with a page under it gets a back arrow.
-  const showBack = useSyncExternalStore(goRouter.subscribe, canPop);
+  const router = useRouter();
+  const showBack = usePageIndex() > 0;
   // A scrolling page grows with its body and scrolls in its page's scroll container, under the
   // sticky app bar; any other page is exactly the viewport tall and its parts scroll themselves.
   return (
@@ -44,12 +44,7 @@ export function DefaultScaffold({
       <AppBar position="sticky" sx={{ pt: 'env(safe-area-inset-top)', ...horizontalSafeArea }}>
         <Toolbar>
           {showBack && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label="Back"
-              onClick={() => goRouter.pop()}
-            >
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => router.pop()}>
               <ArrowBackIcon />
             </IconButton>
           )}

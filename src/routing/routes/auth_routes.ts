@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyScreen, type RouteDef } from '@/routing/route';
+import { defineRoute, lazyScreen } from '@/routing/route';
 
 const SignInScreen = lazyScreen(
   () => import('@/features/auth/presentation/sign_in/sign_in_screen'),
@@ -14,7 +14,7 @@ const ForgotPasswordScreen = lazyScreen(
   'ForgotPasswordScreen',
 );
 
-export const authRoute: RouteDef = {
+export const authRoute = defineRoute({
   path: 'auth',
   routes: [
     { path: 'sign-in', name: 'signIn', build: () => createElement(SignInScreen) },
@@ -25,4 +25,4 @@ export const authRoute: RouteDef = {
       build: () => createElement(ForgotPasswordScreen),
     },
   ],
-};
+});

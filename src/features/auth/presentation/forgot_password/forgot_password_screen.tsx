@@ -14,7 +14,7 @@ import { CustomTextButton } from '@/common/widgets/custom_text_button';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { AppStyle } from '@/constant/app_style';
 import { showFailureDialog } from '@/exception/show_failure_dialog';
-import { goRouter } from '@/routing/go_router';
+import { useRouter, type AppRouter } from '@/routing/page_context';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 
 interface ForgotPasswordForm {
@@ -28,7 +28,7 @@ export function resetSentText(email: string): string {
 }
 
 /** Stays until "Ok", which closes it and then leaves the password-reset screen. */
-function showResetSentDialog(email: string): void {
+function showResetSentDialog(router: AppRouter, email: string): void {
   const text = resetSentText(email);
   openDialog(
     (close) => (
@@ -41,7 +41,7 @@ function showResetSentDialog(email: string): void {
             text="Ok"
             onPressed={() => {
               close();
-              goRouter.pop();
+              router.pop();
             }}
           />
         </DialogActions>
@@ -55,13 +55,14 @@ export function ForgotPasswordScreen() {
   // Created with the screen, so every new appearance starts empty.
   const form = useReactiveForm<ForgotPasswordForm>({ defaultValues: { email: '' } });
   const repository = useAtomValue(authRepositoryProvider);
+  const router = useRouter();
 
   const submit = async () => {
     const email = form.getValues('email');
     if (!email) return;
     try {
       await repository.requestPasswordReset(email);
-      showResetSentDialog(email);
+      showResetSentDialog(router, email);
     } catch (error) {
       showFailureDialog(error);
     }

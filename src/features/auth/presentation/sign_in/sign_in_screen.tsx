@@ -11,8 +11,7 @@ import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { CustomTextButton } from '@/common/widgets/custom_text_button';
 import { ApiException } from '@/exception/api_exception';
 import { showFailureDialog } from '@/exception/show_failure_dialog';
-import { goRouter } from '@/routing/go_router';
-import { useRouteParams } from '@/routing/page_context';
+import { useRouteParams, useRouter } from '@/routing/page_context';
 import { logger } from '@/utils/logger';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import type { AuthRepository, LoadingDialog } from '@/features/auth/data/auth_repository';
@@ -62,6 +61,7 @@ export function SignInScreen() {
   const form = useSignInForm();
   const repository = useAtomValue(authRepositoryProvider);
   const page = useRouteParams();
+  const router = useRouter();
 
   const signIn = async () => {
     const { email, password } = form.getValues();
@@ -76,7 +76,7 @@ export function SignInScreen() {
     const leaveIfSignedIn = () => {
       const session = repository.appUser.value;
       if (page.name === 'signIn' && session !== null && session !== sessionBefore) {
-        goRouter.goNamed('main');
+        router.goNamed('main');
       }
     };
     try {
@@ -119,12 +119,12 @@ export function SignInScreen() {
       <CustomElevatedButton
         enabled
         text="Sign Up"
-        onPressed={() => void goRouter.pushNamed('signUp')}
+        onPressed={() => void router.pushNamed('signUp')}
       />
       <Stack sx={{ alignItems: 'center' }}>
         <CustomTextButton
           text="Forgot Password?"
-          onPressed={() => void goRouter.pushNamed('forgotPassword')}
+          onPressed={() => void router.pushNamed('forgotPassword')}
         />
       </Stack>
     </AuthFormLayout>

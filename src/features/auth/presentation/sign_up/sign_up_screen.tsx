@@ -5,7 +5,7 @@ import { Controller } from 'react-hook-form';
 import { CustomTextField } from '@/common/forms/custom_text_field';
 import { PasswordTextField } from '@/common/forms/password_text_field';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
-import { goRouter } from '@/routing/go_router';
+import { useRouter } from '@/routing/page_context';
 import { useAsyncCall } from '@/utils/async_call';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import { NewUser } from '@/features/auth/domain/new_user_model';
@@ -20,6 +20,7 @@ export function SignUpScreen() {
   const form = useSignUpForm();
   const repository = useAtomValue(authRepositoryProvider);
   const asyncCall = useAsyncCall();
+  const router = useRouter();
 
   const register = () => {
     const values = form.getValues();
@@ -41,7 +42,7 @@ export function SignUpScreen() {
       {
         onSuccessText: signUpSuccessText,
         onSuccessClick: () => {
-          if (goRouter.canPop()) goRouter.pop();
+          if (router.canPop()) router.pop();
         },
       },
     );

@@ -6,7 +6,7 @@ import { DialogHost } from '@/common/dialogs/dialog_host';
 import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { setPlatformServices } from '@/platform/platform_services';
-import { goRouter } from '@/routing/go_router';
+import { goRouter } from '@/routing/app_router';
 import { RouterView } from '@/routing/router_view';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 
