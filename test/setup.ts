@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import './quiet_console';
 
 // Screens are lazily loaded chunks; on a busy machine their first load can take over a second.
 configure({ asyncUtilTimeout: 5000 });
