@@ -215,6 +215,10 @@ describe('registration and password reset', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
+
+    // The demo's validation e-mail counts as opened: the new account signs in.
+    await signIn(page, 'siti.aminah@example.my', 'Sihat-2026');
+    await expectShell(page);
   });
 
   it('asks for a reset e-mail and returns to sign-in in one tap', async () => {

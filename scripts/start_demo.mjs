@@ -19,4 +19,7 @@ console.log(`\nVexlo Apps demo (fake API in the browser): ${url}`);
 console.log("Open it at a phone size (e.g. the browser's device toolbar, 412 × 915).\n");
 console.log('Demo accounts, all with the password "Vexlo-demo-1":');
 for (const [email, what] of accounts) console.log(`  ${email.padEnd(26)} ${what}`);
+console.log('\nEvery SMS and e-mail verification code in the demo is 123456.');
+console.log('A new account from "Sign Up" can sign in at once (its validation e-mail counts as');
+console.log('opened); "Forgot Password?" only answers that a reset e-mail was sent.');
 console.log('\nPress Ctrl+C to stop.');

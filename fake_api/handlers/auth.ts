@@ -58,18 +58,20 @@ export function authHandlers(baseUrl: string): RequestHandler[] {
       if (problems.length > 0) return apiError(400, problems);
       if (findUserByEmail(body.email)) return apiError(409, 'This email is already registered');
       const id = users.nextId();
+      // The demo sends no e-mail: the validation link counts as opened, so a new account can
+      // sign in at once.
       users.rows().push(
         userRow({
           id,
           name: body.name.trim(),
           email: body.email,
-          emailVerified: false,
+          emailVerified: true,
           isMedicalStaff: body.isMedicalStaff ?? false,
         }),
       );
       db.credentials[id] = {
         password: body.password,
-        verified: false,
+        verified: true,
         roles: body.roles as string[],
       };
       return HttpResponse.json(
