@@ -1,5 +1,5 @@
-import { readFileSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, renameSync, rmdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
@@ -80,6 +80,23 @@ function demoWorker(enabled: boolean): Plugin {
   };
 }
 
+// The build manifest tells the size check which chunks the first page loads. It is no file to
+// serve (it maps every source path), so it moves beside the build folder: dist.manifest.json.
+function manifestBesideBuild(): Plugin {
+  return {
+    name: 'manifest-beside-build',
+    apply: 'build',
+    writeBundle(options) {
+      if (!options.dir) return;
+      const folder = join(options.dir, '.vite');
+      const file = join(folder, 'manifest.json');
+      if (!existsSync(file)) return;
+      renameSync(file, `${options.dir}.manifest.json`);
+      if (readdirSync(folder).length === 0) rmdirSync(folder);
+    },
+  };
+}
+
 function entryPoint(demo: boolean): Plugin {
   return {
     name: 'entry-point',
@@ -106,7 +123,13 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@/': `${resolve(root, 'src')}/`, '@fake_api/': `${resolve(root, 'fake_api')}/` },
     },
-    plugins: [react(), entryPoint(demo), environmentAsset(), demoWorker(demo)],
+    plugins: [
+      react(),
+      entryPoint(demo),
+      environmentAsset(),
+      demoWorker(demo),
+      manifestBesideBuild(),
+    ],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),
       __APP_VERSION__: JSON.stringify(appVersion),
@@ -123,7 +146,7 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      // Tells the size check which chunks the first page loads.
+      // Tells the size check which chunks the first page loads; moved out of the build folder.
       manifest: true,
       chunkSizeWarningLimit: 1500,
     },

@@ -1,7 +1,8 @@
 // Reports the gzipped size of the JavaScript the first page loads and fails above the budget:
 // the entry script with the chunks it imports, and the modules loaded lazily while the first
 // page opens (the landing gate with the sign-in screen it shows, the push SDK loader), with
-// the chunks they import. The build's manifest (build.manifest) tells which file is which.
+// the chunks they import. The build's manifest (build.manifest), which the build moves beside
+// its folder as <folder>.manifest.json, tells which file is which.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,8 +14,8 @@ const firstPageModules = [
   'node_modules/react-onesignal/',
 ];
 
-const dir = process.argv[2] ?? 'dist';
-const manifestPath = join(dir, '.vite', 'manifest.json');
+const dir = (process.argv[2] ?? 'dist').replace(/[/\\]+$/, '');
+const manifestPath = `${dir}.manifest.json`;
 if (!existsSync(manifestPath)) {
   console.error(`${manifestPath} is missing: the build must write its manifest (build.manifest).`);
   process.exit(1);

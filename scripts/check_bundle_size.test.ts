@@ -18,19 +18,21 @@ interface Chunk {
 }
 
 let dir = '';
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+  rmSync(`${dir}.manifest.json`, { force: true });
+});
 
 // A build folder whose chunks hold random (incompressible) bytes of the given sizes.
 function build(chunks: Record<string, Chunk>): string {
   dir = mkdtempSync(join(tmpdir(), 'bundle-size-'));
-  mkdirSync(join(dir, '.vite'));
   mkdirSync(join(dir, 'assets'));
   const manifest: Record<string, Omit<Chunk, 'kb'>> = {};
   for (const [key, { kb, ...chunk }] of Object.entries(chunks)) {
     writeFileSync(join(dir, chunk.file), randomBytes(kb * 1024));
     manifest[key] = chunk;
   }
-  writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+  writeFileSync(`${dir}.manifest.json`, JSON.stringify(manifest));
   return dir;
 }
 

@@ -1,5 +1,6 @@
 // Builds the production flavour into a scratch folder and checks what ships: the first-page
-// size budget, and that no fake-API code, service worker or demo account made it in.
+// size budget, that no fake-API code, service worker or demo account made it in, and that the
+// build manifest is not among the served files.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +26,9 @@ const problems = [];
 if (existsSync(join(outDir, 'mockServiceWorker.js')))
   problems.push('mockServiceWorker.js is in the build');
 for (const file of walk(outDir)) {
+  if (/(^|[/\\])\.vite[/\\]|manifest\.json$/.test(file)) problems.push(`${file} is served`);
+}
+for (const file of walk(outDir)) {
   if (!/\.(js|html|json)$/.test(file)) continue;
   const text = readFileSync(file, 'utf8');
   for (const word of forbidden) {
@@ -33,8 +37,9 @@ for (const file of walk(outDir)) {
   }
 }
 rmSync(outDir, { recursive: true, force: true });
+rmSync(`${outDir}.manifest.json`, { force: true });
 if (problems.length) {
-  console.error('The production build holds demo code:\n  ' + problems.join('\n  '));
+  console.error('The production build ships what it must not:\n  ' + problems.join('\n  '));
   process.exit(1);
 }
-console.log('Production build holds no fake-API code.');
+console.log('Production build holds no fake-API code and no build manifest.');
