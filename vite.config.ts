@@ -2,6 +2,13 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmdirSync } from 'no
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  withPolicy,
+  type PolicySettings,
+} from './scripts/content_security_policy.ts';
+import { defaultTileServerUrl } from './src/flavors/setting_defaults.ts';
 
 const root = import.meta.dirname;
 const appVersion = (
@@ -97,6 +104,25 @@ function manifestBesideBuild(): Plugin {
   };
 }
 
+// Every page runs under the Content-Security-Policy, the demo and the tests too. The dev server
+// writes an inline script of its own (the React refresh preamble), allowed by its hash; a built
+// page must hold none.
+function policyTag(settings: Omit<PolicySettings, 'scriptHashes'>): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const hashes = inlineScriptHashes(html);
+        if (!context.server && hashes.length > 0) {
+          throw new Error('index.html holds an inline script, which its policy refuses');
+        }
+        return withPolicy(html, contentSecurityPolicy({ ...settings, scriptHashes: hashes }));
+      },
+    },
+  };
+}
+
 function entryPoint(demo: boolean): Plugin {
   return {
     name: 'entry-point',
@@ -116,6 +142,8 @@ export default defineConfig(({ mode }) => {
   const apiUrl = env.VITE_API_URL || process.env.VITE_API_URL;
   checkApiUrl(mode, apiUrl);
   const demo = isDemo(mode, apiUrl);
+  const tileServerUrl =
+    env.VITE_TILE_SERVER_URL || process.env.VITE_TILE_SERVER_URL || defaultTileServerUrl;
   return {
     // Absolute asset paths: pages load directly at deep locations such as /auth/sign-in.
     base: '/',
@@ -129,6 +157,8 @@ export default defineConfig(({ mode }) => {
       environmentAsset(),
       demoWorker(demo),
       manifestBesideBuild(),
+      // The demo's fake API answers at the page's own origin.
+      policyTag({ apiUrl: demo ? null : (apiUrl ?? null), tileServerUrl }),
     ],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : ''),

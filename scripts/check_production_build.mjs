@@ -1,15 +1,17 @@
 // Builds the production flavour into a scratch folder and checks what ships: the first-page
 // size budget, that no fake-API code, service worker or demo account made it in, and that the
-// build manifest is not among the served files.
+// build manifest is not among the served files, and that the page carries its
+// Content-Security-Policy naming the API.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const outDir = 'dist-check';
+const apiUrl = 'https://api.vexlo.invalid';
 rmSync(outDir, { recursive: true, force: true });
 execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_API_URL: 'https://api.vexlo.invalid' },
+  env: { ...process.env, VITE_API_URL: apiUrl },
 });
 execFileSync('node', ['scripts/check_bundle_size.mjs', outDir], { stdio: 'inherit' });
 
@@ -25,6 +27,11 @@ const forbidden = ['mockServiceWorker', '@demo.vexlo.my', 'Vexlo-demo-1', 'msw']
 const problems = [];
 if (existsSync(join(outDir, 'mockServiceWorker.js')))
   problems.push('mockServiceWorker.js is in the build');
+const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
+if (!policy) problems.push('index.html has no Content-Security-Policy');
+else if (!policy.includes(`connect-src 'self' ${apiUrl}`))
+  problems.push(`the Content-Security-Policy does not name the API: ${policy}`);
 for (const file of walk(outDir)) {
   if (/(^|[/\\])\.vite[/\\]|manifest\.json$/.test(file)) problems.push(`${file} is served`);
 }
@@ -42,4 +49,6 @@ if (problems.length) {
   console.error('The production build ships what it must not:\n  ' + problems.join('\n  '));
   process.exit(1);
 }
-console.log('Production build holds no fake-API code and no build manifest.');
+console.log(
+  'Production build: no fake-API code, no build manifest, its Content-Security-Policy in place.',
+);

@@ -1,4 +1,6 @@
 // Settings of the deployment, with defaults; each can be replaced at build time.
+import { defaultTileServerUrl } from './setting_defaults';
+
 const env = import.meta.env;
 
 export const settings = {
@@ -11,6 +13,7 @@ export const settings = {
   /** International format without "+", as WhatsApp links want it. */
   supportWhatsApp: env.VITE_SUPPORT_WHATSAPP || '60123456789',
   bankTransferPayee: env.VITE_BANK_PAYEE || 'Vexlo Apps Sdn. Bhd.',
-  /** OpenStreetMap tile server; tiles are `<server>/{z}/{x}/{y}.png`. */
-  tileServerUrl: env.VITE_TILE_SERVER_URL || 'https://tile.openstreetmap.org',
+  /** OpenStreetMap tile server; tiles are `<server>/{z}/{x}/{y}.png`. The page's
+   * Content-Security-Policy lets images load from it. */
+  tileServerUrl: env.VITE_TILE_SERVER_URL || defaultTileServerUrl,
 } as const;
