@@ -5,6 +5,11 @@ import { healthTables } from './seed/health';
 import { authTables } from './seed/auth';
 import { fileTables } from './seed/files';
 import { hospitalTables } from './seed/hospitals';
+import { mapTables } from './seed/map';
+import { profileTables } from './seed/profiles';
+import { reviewTables } from './seed/reviews';
+import { serviceTables } from './seed/services';
+import { staffTables } from './seed/staff';
 import { staffTypeTables } from './seed/staff_types';
 import { userQualificationTables } from './seed/user_qualifications';
 import { userStaffTypeTables } from './seed/user_staff_types';
@@ -22,6 +27,11 @@ function seedTables() {
     ...staffTypeTables(),
     ...userQualificationTables(),
     ...userStaffTypeTables(),
+    ...staffTables(),
+    ...serviceTables(),
+    ...profileTables(),
+    ...mapTables(),
+    ...reviewTables(),
   };
 }
 

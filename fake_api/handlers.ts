@@ -4,7 +4,15 @@ import type { RequestHandler } from 'msw';
 import { faultHandler } from './faults';
 import { healthHandlers } from './handlers/health';
 import { authHandlers } from './handlers/auth';
+import { addressHandlers } from './handlers/addresses';
 import { fileHandlers } from './handlers/files';
+import { mapHandlers } from './handlers/map';
+import { profileHandlers } from './handlers/profiles';
+import { reviewHandlers } from './handlers/reviews';
+import { serviceHandlers } from './handlers/services';
+import { staffHandlers } from './handlers/staff';
+import { staffTypeHandlers } from './handlers/staff_types';
+import { tileHandlers } from './handlers/tiles';
 import { smsHandlers } from './handlers/sms';
 import { userQualificationHandlers } from './handlers/user_qualifications';
 import { userStaffTypeHandlers } from './handlers/user_staff_types';
@@ -15,10 +23,18 @@ export function createHandlers(baseUrl: string): RequestHandler[] {
     faultHandler(baseUrl),
     ...healthHandlers(baseUrl),
     ...authHandlers(baseUrl),
+    ...staffHandlers(baseUrl),
     ...userHandlers(baseUrl),
     ...fileHandlers(baseUrl),
     ...smsHandlers(baseUrl),
     ...userQualificationHandlers(baseUrl),
     ...userStaffTypeHandlers(baseUrl),
+    ...staffTypeHandlers(baseUrl),
+    ...serviceHandlers(baseUrl),
+    ...profileHandlers(baseUrl),
+    ...addressHandlers(baseUrl),
+    ...mapHandlers(baseUrl),
+    ...reviewHandlers(baseUrl),
+    ...tileHandlers(baseUrl),
   ];
 }

@@ -53,7 +53,7 @@ export function staffTypeTables() {
         service(102, 'Ward nursing', 'Shift cover in wards'),
       ],
       images: [image(1, 1, 'registered-nurse.png')],
-      rate: 3500,
+      rate: 3000,
     },
     {
       id: 2,
@@ -70,8 +70,8 @@ export function staffTypeTables() {
       description: 'Personal care and companionship for patients.',
       active: true,
       services: [service(301, 'Elderly care', 'Daily care for elderly patients')],
-      images: [image(3, 3, 'caregiver.png')],
-      rate: 2000,
+      images: [image(3, 3, 'caregiver.png'), image(6, 3, 'caregiver-home.png')],
+      rate: 2500,
     },
     {
       id: 4,

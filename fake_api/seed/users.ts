@@ -111,6 +111,41 @@ export function userRow(fields: Partial<UserRow> & Pick<UserRow, 'id'>): UserRow
   };
 }
 
+/** Medical staff that customers find in the staff search; they have no demo sign-in of their own. */
+export const directoryStaffIds = { siti: 7, rajesh: 8, wong: 9 } as const;
+
+const directoryStaff: (Partial<UserRow> & Pick<UserRow, 'id'>)[] = [
+  {
+    id: directoryStaffIds.siti,
+    name: 'Siti Khadijah binti Omar',
+    gender: 'Female',
+    phone: '+60123456707',
+    email: 'siti.khadijah@demo.vexlo.my',
+    emailVerified: true,
+    address: [selangor(71, '12, Jalan Meru 2', null, '41050', 'Klang', 3.0449, 101.4456)],
+    profileImage: 'users/7/images/profile.jpg',
+    acceptingJob: true,
+  },
+  {
+    id: directoryStaffIds.rajesh,
+    name: 'Rajesh a/l Muthusamy',
+    gender: 'Male',
+    phone: '+60123456708',
+    email: 'rajesh.muthusamy@demo.vexlo.my',
+    emailVerified: true,
+    acceptingJob: true,
+  },
+  {
+    // Inactive account: left out of searches for active staff.
+    id: directoryStaffIds.wong,
+    name: 'Wong Siew Lan',
+    gender: 'Female',
+    phone: '+60123456709',
+    email: 'wong.siewlan@demo.vexlo.my',
+    emailVerified: true,
+  },
+];
+
 export function userTables() {
   const { owner, admin, lead, nurse, newstaff, unverified } = demoAccounts;
   const users: UserRow[] = [
@@ -216,6 +251,7 @@ export function userTables() {
       emailVerified: false,
       wallet: { id: 6, balance: 0 },
     }),
+    ...directoryStaff.map((fields) => userRow({ ...fields, isMedicalStaff: true })),
   ];
   const credentials: Record<number, Credential> = {};
   for (const row of users) {
