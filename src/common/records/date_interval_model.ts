@@ -1,27 +1,14 @@
-import { toIsoUtc } from './record_format';
+import { field } from './field';
+import { requestBody } from './record';
 
 /** An optional start and end date; empty ends are left out of the map. */
-export class DateInterval {
-  readonly startDate: Date | null;
-  readonly endDate: Date | null;
-
-  constructor(startDate: Date | null = null, endDate: Date | null = null) {
-    this.startDate = startDate;
-    this.endDate = endDate;
-  }
-
-  toMap(): Record<string, string> {
-    const map: Record<string, string> = {};
-    if (this.startDate !== null) map.startDate = toIsoUtc(this.startDate);
-    if (this.endDate !== null) map.endDate = toIsoUtc(this.endDate);
-    return map;
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+export class DateInterval extends requestBody(
+  'DateInterval',
+  { startDate: field.optional<Date>(), endDate: field.optional<Date>() },
+  { leaveOutNulls: 'toMap' },
+) {
+  /** Each date in its local text form. */
+  override toString(): string {
     const text = (date: Date | null) => (date === null ? 'null' : date.toString());
     return `DateInterval(startDate: ${text(this.startDate)}, endDate: ${text(this.endDate)})`;
   }

@@ -1,61 +1,27 @@
-import { JsonReader } from './json_reader';
-import { recordText } from './record_format';
+import { field } from './field';
+import { record, requestBody } from './record';
 
 /** The answer to an upload of one of the user's own images. */
-export class UploadedImage {
-  readonly key: string;
-  readonly fileName: string;
-
-  constructor(key: string, fileName: string) {
-    this.key = key;
-    this.fileName = fileName;
-  }
-
-  static fromMap(map: unknown): UploadedImage {
-    const r = new JsonReader('UploadedImage', map);
-    return new UploadedImage(r.string('key'), r.string('fileName'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return { key: this.key, fileName: this.fileName };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return recordText('UploadedImage', this.toMap());
-  }
-}
-
-export interface UpdatedImageFields {
-  initialRemote: string[];
-  remotes: string[];
-  locals: string[];
-  toDeleteList: string[];
-  limit: number | null;
-}
+export class UploadedImage extends record<UploadedImage>('UploadedImage')(
+  { key: field.string(), fileName: field.string() },
+  { equality: 'identity' },
+) {}
 
 /**
  * The value of a multi-image field. The field changes the lists in place and republishes the
  * value through copyWith(), which shares the lists, so listeners see a new object.
  */
-export class UpdatedImage {
-  readonly initialRemote: string[];
-  readonly remotes: string[];
-  readonly locals: string[];
-  readonly toDeleteList: string[];
-  readonly limit: number | null;
-
-  constructor(fields: UpdatedImageFields) {
-    this.initialRemote = fields.initialRemote;
-    this.remotes = fields.remotes;
-    this.locals = fields.locals;
-    this.toDeleteList = fields.toDeleteList;
-    this.limit = fields.limit;
-  }
-
+export class UpdatedImage extends requestBody(
+  'UpdatedImage',
+  {
+    initialRemote: field.value<string[]>(),
+    remotes: field.value<string[]>(),
+    locals: field.value<string[]>(),
+    toDeleteList: field.value<string[]>(),
+    limit: field.value<number | null>(),
+  },
+  { equality: 'identity' },
+) {
   /** A field's starting value: two separate copies of the stored keys, nothing local or deleted. */
   static initial(keys: readonly string[], limit: number | null = null): UpdatedImage {
     return new UpdatedImage({
@@ -79,23 +45,5 @@ export class UpdatedImage {
 
   copyWith(): UpdatedImage {
     return new UpdatedImage(this);
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      initialRemote: this.initialRemote,
-      remotes: this.remotes,
-      locals: this.locals,
-      toDeleteList: this.toDeleteList,
-      limit: this.limit,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return recordText('UpdatedImage', this.toMap());
   }
 }

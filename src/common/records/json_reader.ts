@@ -106,6 +106,11 @@ export class JsonReader {
     return date;
   }
 
+  requiredInstant(key: string): Date {
+    this.required(key, 'date-time');
+    return this.optionalInstant(key) as Date;
+  }
+
   optionalList<T>(key: string, readItem: (item: unknown, index: number) => T): T[] | null {
     const value = this.raw(key);
     if (value === null) return null;
@@ -146,14 +151,9 @@ export class JsonReader {
   }
 }
 
-/** Item readers for lists. */
+/** The item reader of a list of texts. */
 export function stringItem(item: unknown): string {
   if (typeof item !== 'string') throw new RecordReadError(`expected a text, got ${describe(item)}`);
-  return item;
-}
-
-export function mapItem(item: unknown): JsonMap {
-  if (!isMap(item)) throw new RecordReadError(`expected a JSON object, got ${describe(item)}`);
   return item;
 }
 

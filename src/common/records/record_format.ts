@@ -6,10 +6,6 @@ export function toIsoUtc(date: Date): string {
   return date.toISOString();
 }
 
-export function toIsoUtcOrNull(date: Date | null): string | null {
-  return date === null ? null : toIsoUtc(date);
-}
-
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
@@ -47,9 +43,4 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (isComparable(a)) return a.equals(b);
   return false;
-}
-
-/** Compares two records field by field, given each one's fields in order. */
-export function fieldsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return valuesEqual(a, b);
 }

@@ -3,7 +3,7 @@ import { AppUser } from '@/features/auth/domain/app_user_model';
 import { NewUser } from '@/features/auth/domain/new_user_model';
 import { FileUploaded } from '@/features/file/domain/file_model';
 import { StaffType } from '@/features/staff_type/domain/staff_type_model';
-import { UpdateUser, User } from '@/features/user/domain/user_model';
+import { UpdateUser, User, UserWallet } from '@/features/user/domain/user_model';
 import {
   NewUserQualification,
   UserQualification,
@@ -13,7 +13,7 @@ import {
   UserStaffType,
 } from '@/features/user_staff_type/domain/user_staff_type_model';
 import { InMemoryStore } from '@/utils/in_memory_store';
-import { Address } from './address_model';
+import { Address, NewAddress } from './address_model';
 import { DateInterval } from './date_interval_model';
 import { UpdatedImage, UploadedImage } from './image_model';
 
@@ -102,6 +102,23 @@ const userStaffType = {
   incompleteRemark: null,
 };
 
+function newAddress(
+  changes: Partial<ConstructorParameters<typeof NewAddress>[0]> = {},
+): NewAddress {
+  return new NewAddress({
+    userId: 4,
+    address1: 'No. 8',
+    address2: null,
+    postcode: '47300',
+    city: 'Petaling Jaya',
+    state: 'Selangor',
+    country: 'Malaysia',
+    latitude: null,
+    longitude: null,
+    ...changes,
+  });
+}
+
 type Reader = (map: unknown) => { toMap(): Record<string, unknown> };
 
 const readers: Record<string, Reader> = {
@@ -177,7 +194,11 @@ describe('record maps', () => {
     ],
     ['UserQualification', { ...qualification, APCYear: 'soon' }, /APCYear: expected an ISO-8601/],
     ['StaffType', { id: '7' }, /StaffType\.id: expected a number/],
-    ['StaffType', { images: ['x'] }, /StaffType\.images\[0\]: expected a JSON object/],
+    [
+      'StaffType',
+      { images: ['x'] },
+      /StaffType\.images\[0\]: StaffTypeImage: expected a JSON object/,
+    ],
     [
       'UserStaffType',
       { ...userStaffType, staffType: undefined },
@@ -236,8 +257,65 @@ describe('record equality', () => {
         ),
       false,
     ],
+    [
+      'new addresses differing only in country and coordinates',
+      () => newAddress().equals(newAddress({ country: 'Singapore', latitude: 1.3 })),
+      true,
+    ],
+    [
+      'new addresses differing in the city',
+      () => newAddress().equals(newAddress({ city: 'Klang' })),
+      false,
+    ],
+    [
+      'two reads of one uploaded image (identity only)',
+      () => UploadedImage.fromMap({ key: 'k' }).equals(UploadedImage.fromMap({ key: 'k' })),
+      false,
+    ],
   ])('%s', (_name, compare, expected) => {
     expect(compare()).toBe(expected);
+  });
+});
+
+describe('record texts', () => {
+  it.each<[string, { toString(): string }, string]>([
+    [
+      'UserWallet',
+      UserWallet.fromMap({ id: 4, balance: 48600 }),
+      'UserWallet(id: 4, balance: 48600)',
+    ],
+    [
+      'UserStaffType',
+      UserStaffType.fromMap({ ...userStaffType, staffType: { id: 2, name: 'Caregiver' } }),
+      'UserStaffType(id: 1, userId: 4, staffTypeId: 1, staffType: StaffType(id: 2, name: Caregiver, ' +
+        'description: , active: null, services: null, images: null, rate: null), procedure: IV, ' +
+        'placesOfWork: Klang, yearsInService: 6, fields: null, status: Active, incompleteRemark: null)',
+    ],
+    [
+      'UpdateUserStaffType',
+      new UpdateUserStaffType({ status: 'Inactive' }),
+      'UpdateUserStaffType(procedure: null, placesOfWork: null, yearsInService: null, fields: null, ' +
+        'status: Inactive, incompleteRemark: null)',
+    ],
+    [
+      'NewUserQualification',
+      new NewUserQualification({ APCStatus: 'ron', lpp_ljm: ['k/l.jpg'] }),
+      'NewUserQualification(APCStatus: ron, APCNo: null, APCYear: null, proof: null, registrar: null, ' +
+        'registrationNumber: null, certificates: [], CV: [], additionalDocuments: [], ' +
+        'lpp_ljm: [k/l.jpg], infectiousDiseaseDeclaration: null, BLS: null, BLSYear: null)',
+    ],
+    [
+      'UploadedImage',
+      UploadedImage.fromMap({ key: 'k', fileName: 'a.jpg' }),
+      'UploadedImage(key: k, fileName: a.jpg)',
+    ],
+    [
+      'UpdatedImage',
+      UpdatedImage.initial(['a'], 2),
+      'UpdatedImage(initialRemote: [a], remotes: [a], locals: [], toDeleteList: [], limit: 2)',
+    ],
+  ])('%s', (_name, value, text) => {
+    expect(String(value)).toBe(text);
   });
 });
 
@@ -275,10 +353,10 @@ describe('Address texts', () => {
 
 describe('request bodies and small records', () => {
   it('DateInterval writes local dates as UTC and leaves out empty ends', () => {
-    expect(new DateInterval(new Date(2024, 0, 31), null).toJson()).toBe(
+    expect(new DateInterval({ startDate: new Date(2024, 0, 31) }).toJson()).toBe(
       '{"startDate":"2024-01-30T16:00:00.000Z"}',
     );
-    expect(new DateInterval(null, new Date(Date.UTC(2024, 1, 1))).toMap()).toEqual({
+    expect(new DateInterval({ endDate: new Date(Date.UTC(2024, 1, 1)) }).toMap()).toEqual({
       endDate: '2024-02-01T00:00:00.000Z',
     });
     expect(new DateInterval().toJson()).toBe('{}');

@@ -1,5 +1,6 @@
 import type { FilePart } from '@/api/file_part';
-import { JsonReader } from '@/common/records/json_reader';
+import { field } from '@/common/records/field';
+import { record } from '@/common/records/record';
 import { readLocalFile, uploadFileName } from '@/platform/local_file';
 
 /** An upload request: a local file and the store folder it goes into ("users/7/images/"). */
@@ -35,25 +36,7 @@ export class FileToUpload {
 }
 
 /** The answer to an upload: the stored file's key. */
-export class FileUploaded {
-  readonly message: string;
-  readonly key: string;
-
-  constructor(message: string, key: string) {
-    this.message = message;
-    this.key = key;
-  }
-
-  static fromMap(map: unknown): FileUploaded {
-    const r = new JsonReader('FileUploaded', map);
-    return new FileUploaded(r.string('message'), r.string('key'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return { message: this.message, key: this.key };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
+export class FileUploaded extends record<FileUploaded>('FileUploaded')({
+  message: field.string(),
+  key: field.string(),
+}) {}
