@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 250;
+const BUDGET_KB = 220;
 // Source paths (or their beginnings) of the lazily loaded modules of the first page.
 const firstPageModules = [
   'src/features/auth/presentation/landing_screen.tsx',

@@ -63,7 +63,8 @@ describe('first-page size check', () => {
       {
         'index.html': entry,
         [landing]: { file: 'assets/landing.js', src: landing, imports: ['_shared.js'], kb: 20 },
-        '_shared.js': { file: 'assets/shared.js', kb: 140 },
+        // 231 KB in all: over the 220 KB budget.
+        '_shared.js': { file: 'assets/shared.js', kb: 110 },
         [pushSdk]: push,
       },
       1,

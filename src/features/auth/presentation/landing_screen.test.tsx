@@ -57,7 +57,7 @@ describe('LandingScreen', () => {
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await user.click(await screen.findByRole('button', { name: 'Logout' }));
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeDisabled();
     expect(tabBar()).toBeNull();
     expect(screen.getByLabelText('Email')).toHaveValue('');
@@ -67,6 +67,6 @@ describe('LandingScreen', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected'),
     );
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 });

@@ -61,13 +61,13 @@ describe('NavigationWidget', () => {
       'Account',
     ]);
     expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected');
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
   it('holds the tab body and the banners in its one main landmark, the bar outside it', async () => {
     const app = await openShell(newStaff);
     const main = screen.getByRole('main');
-    expect(main).toContainElement(screen.getByRole('heading', { name: 'Home' }));
+    expect(main).toContainElement(await screen.findByRole('heading', { name: 'Home' }));
     expect(main).toContainElement(screen.getByRole('button', { name: profileBanner }));
     expect(main).not.toContainElement(screen.getByRole('navigation', { name: 'Tabs' }));
     // A page frame shown in the body (the error page) does not open a second one.
@@ -102,7 +102,7 @@ describe('NavigationWidget', () => {
     await openShell(newStaff);
     await userEvent.click(await screen.findByRole('button', { name: qualificationBanner }));
     expect(screen.getByRole('button', { name: 'Account' })).toHaveClass('Mui-selected');
-    expect(screen.getByRole('heading', { name: 'Account' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
     expect(shownBanners()).toEqual([]);
   });
 
@@ -114,7 +114,7 @@ describe('NavigationWidget', () => {
   ])('user %i on %s sees the heading %j', async (userId, tab, heading) => {
     await openShell(userId);
     await selectTab(tab);
-    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
   it('shows the error page in the body for an index outside the tabs, keeping the bar', async () => {
@@ -123,6 +123,6 @@ describe('NavigationWidget', () => {
     expect(screen.getByRole('heading', { name: 'Navigation Error' })).toBeInTheDocument();
     expect(screen.getByText('Screen Not Found')).toBeInTheDocument();
     await selectTab('Manage');
-    expect(screen.getByRole('heading', { name: 'Manage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Manage' })).toBeInTheDocument();
   });
 });

@@ -7,23 +7,20 @@ import WorkHistoryOutlinedIcon from '@mui/icons-material/WorkHistoryOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import { ErrorScaffold } from '@/common/widgets/error_scaffold';
 import { MainRegion } from '@/common/widgets/main_region';
 import { RoundedContainer } from '@/common/widgets/rounded_container';
-import { AccountMainScreen } from '@/features/account/presentation/account_main_screen';
 import {
   profileCompleteProvider,
   qualificationRequiredProvider,
 } from '@/features/auth/data/session_flag_providers';
-import { HomeScreen } from '@/features/home/presentation/home_screen';
-import { ManageOrderScreen } from '@/features/manage_order/presentation/manage_order_screen';
-import { TaskListScreen } from '@/features/task/presentation/task_list_screen';
-import { UserTaskScreen } from '@/features/task/presentation/user_task_screen';
+import { lazyScreen } from '@/routing/route';
 import { logger } from '@/utils/logger';
 import {
   accountTabIndex,
@@ -43,13 +40,30 @@ export const bottomNavigationBarItems: readonly BottomNavigationBarItem[] = [
   { label: 'Account', icon: <PersonOutlinedIcon /> },
 ];
 
+// Each tab body is its own chunk, loaded when the tab is first shown, so the tabs never weigh
+// on the first page.
 export const navigationScreenItems: readonly ComponentType[] = [
-  HomeScreen,
-  TaskListScreen,
-  UserTaskScreen,
-  ManageOrderScreen,
-  AccountMainScreen,
+  lazyScreen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen'),
+  lazyScreen(() => import('@/features/task/presentation/task_list_screen'), 'TaskListScreen'),
+  lazyScreen(() => import('@/features/task/presentation/user_task_screen'), 'UserTaskScreen'),
+  lazyScreen(
+    () => import('@/features/manage_order/presentation/manage_order_screen'),
+    'ManageOrderScreen',
+  ),
+  lazyScreen(
+    () => import('@/features/account/presentation/account_main_screen'),
+    'AccountMainScreen',
+  ),
 ];
+
+/** What a tab's body shows while its chunk loads; the banners and the bar stay usable. */
+function TabLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading tab" />
+    </Box>
+  );
+}
 
 const bannerColor = '#FFECB3'; // amber 100
 // Orange 800 (#EF6C00) on amber 100 is below the 4.5:1 contrast readable text needs; this is
@@ -114,7 +128,9 @@ export function NavigationWidget() {
       <MainRegion sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <BuildFailureBoundary key={index}>
-            {Screen ? <Screen /> : <ScreenNotFound index={index} />}
+            <Suspense fallback={<TabLoading />}>
+              {Screen ? <Screen /> : <ScreenNotFound index={index} />}
+            </Suspense>
           </BuildFailureBoundary>
         </Box>
         {index !== accountTabIndex && (

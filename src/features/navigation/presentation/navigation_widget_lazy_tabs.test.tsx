@@ -1,0 +1,52 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { issueTokens } from '@fake_api/auth_context';
+import { useFakeApi } from '@fake_api/node';
+import {
+  disposeTestApps,
+  renderAppForTest,
+} from '@/features/auth/presentation/testing/render_app_for_test';
+
+// The Manage tab's chunk arrives only when the test lets it.
+const manageChunk = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive };
+});
+vi.mock(
+  '@/features/manage_order/presentation/manage_order_screen',
+  async (importOriginal: () => Promise<object>) => {
+    await manageChunk.arrived;
+    return importOriginal();
+  },
+);
+
+useFakeApi();
+afterEach(disposeTestApps);
+
+const newStaff = 5;
+
+describe('the shell with lazily loaded tab bodies', () => {
+  it("shows a tab's own loading view while its body loads, with the banners and the bar usable", async () => {
+    const session = { id: newStaff, ...issueTokens(newStaff) };
+    await renderAppForTest('/', { user: JSON.stringify(session), cookie: 'null' });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Manage' }));
+    const main = screen.getByRole('main');
+    expect(within(main).getByRole('progressbar', { name: 'Loading tab' })).toBeInTheDocument();
+    expect(within(main).queryByRole('heading')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Complete your profile' })).toBeVisible();
+
+    // Another tab opens meanwhile.
+    await user.click(screen.getByRole('button', { name: 'Account' }));
+    expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Manage' }));
+    manageChunk.arrive();
+    expect(await screen.findByRole('heading', { name: 'Manage' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Loading tab' })).toBeNull(),
+    );
+  });
+});
