@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   expectAccessible,
+  expectTouchTargets,
   expectShell,
   field,
   openApp,
@@ -23,10 +24,12 @@ describe('signing in', () => {
     const { page } = app;
     await screenshot(page, 'sign_in');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     await signIn(page, 'nurse@demo.vexlo.my');
     await expectShell(page);
     await screenshot(page, 'shell_home_nurse');
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     const stored = await page.evaluate(async () => {
       const names = (await indexedDB.databases()).map((d) => d.name ?? '');
@@ -90,6 +93,7 @@ describe('signing in', () => {
     expect(errorBox.y + errorBox.height).toBeLessThanOrEqual(labelBox.y);
     await screenshot(page, 'sign_in_invalid_email');
     await expectAccessible(page);
+    await expectTouchTargets(page);
   });
 
   it('renews a short-lived session in the background and stays signed in', async () => {
@@ -124,6 +128,7 @@ describe('signing in', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'sign_in_wrong_password');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     await page.mouse.click(10, 10);
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => field(page, 'Email').inputValue()).toBe('nurse@demo.vexlo.my');
@@ -135,6 +140,7 @@ describe('signing in', () => {
     await signIn(page, 'unverified@demo.vexlo.my');
     const resend = page.getByRole('button', { name: 'Resend email validation' });
     await resend.waitFor();
+    await expectTouchTargets(page);
     await screenshot(page, 'sign_in_unverified');
     await resend.click();
     // Wait for the state, not for the old dialog's fade-out: one dialog left, and not the old one.
@@ -188,6 +194,7 @@ describe('registration and password reset', () => {
     await page.getByRole('switch').check();
     await screenshot(page, 'sign_up_filled');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     const signUps: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/auth/signup')) signUps.push(r.postData() ?? '');
@@ -211,6 +218,7 @@ describe('registration and password reset', () => {
       )
       .waitFor();
     await screenshot(page, 'sign_up_done');
+    await expectTouchTargets(page);
     expect(signUps).toHaveLength(1);
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
@@ -229,6 +237,7 @@ describe('registration and password reset', () => {
     await field(page, 'Email').fill('nurse@demo.vexlo.my');
     await screenshot(page, 'forgot_password');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page
       .getByText(
@@ -236,6 +245,7 @@ describe('registration and password reset', () => {
       )
       .waitFor();
     await screenshot(page, 'forgot_password_sent');
+    await expectTouchTargets(page);
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await expect.poll(() => visibleDialogs(page).count()).toBe(0);
@@ -269,11 +279,13 @@ describe('the shell', () => {
     }
     await screenshot(page, 'shell_banners_newstaff');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     await page.getByText('Complete your profile').click();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     expect(await page.getByText('Complete your profile').count()).toBe(0);
     await screenshot(page, 'shell_account_newstaff');
     await expectAccessible(page);
+    await expectTouchTargets(page);
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await signIn(page, 'newstaff@demo.vexlo.my');
@@ -295,6 +307,7 @@ describe('the shell', () => {
     }
     await screenshot(page, 'shell_staff_only_owner');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     expect(await page.getByText('Complete/Update Qualification').count()).toBe(0);
   });
 
@@ -304,6 +317,7 @@ describe('the shell', () => {
     await page.getByText('Page not found: /no/such/page').waitFor();
     await screenshot(page, 'unknown_location');
     await expectAccessible(page);
+    await expectTouchTargets(page);
     await page.goto(url('/auth'));
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);

@@ -128,3 +128,171 @@ export async function expectAccessible(page: Page): Promise<void> {
     throw new Error(`Accessibility violations:\n${text}`);
   }
 }
+
+/** The smallest hit area a tappable control may have, in CSS pixels. */
+export const minTouchTarget = 44;
+
+interface TouchTargetFault {
+  name: string;
+  /** Width and height of the hits through the control's centre. */
+  hit: [number, number];
+  drawn: [number, number];
+}
+
+/**
+ * Fails when a visible tappable control on the screen has no hit area of 44 x 44 px: some square
+ * of that size in which every point hits the control (its own box, what its label or input frame
+ * forwards to it, a hit area drawn beyond its box). Disabled controls, hidden ones (aria-hidden,
+ * inert) and ones partly scrolled out of view are left out.
+ */
+export async function expectTouchTargets(page: Page): Promise<void> {
+  const faults = await page.evaluate((size: number): TouchTargetFault[] => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      ...['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem', 'option'].map(
+        (role) => `[role="${role}"]`,
+      ),
+    ].join(',');
+    const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    type Box = typeof viewport;
+    const intersect = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const empty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1;
+
+    // The part of the control that is drawn; null when a scroll container or the screen edge
+    // cuts it (it is judged once scrolled into view).
+    function visibleBox(element: Element): Box | null {
+      const own = element.getBoundingClientRect();
+      let box: Box = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clipped = intersect(box, parent.getBoundingClientRect());
+        const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+        if (scrolls && (clipped.top > box.top + 0.5 || clipped.bottom < box.bottom - 0.5))
+          return null;
+        box = clipped;
+      }
+      const onScreen = intersect(box, viewport);
+      if (onScreen.top > box.top + 0.5 || onScreen.bottom < box.bottom - 0.5) return null;
+      return empty(onScreen) ? null : onScreen;
+    }
+
+    const faults: TouchTargetFault[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (control.matches(':disabled, [aria-disabled="true"]')) continue;
+      if (getComputedStyle(control).visibility !== 'visible') continue;
+      const box = visibleBox(control);
+      if (!box) continue;
+      // A tap on the control's label or on the frame around an input reaches the control too.
+      const owners: Element[] = [control];
+      if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+        owners.push(...Array.from(control.labels ?? []));
+        const frame = control.closest('.MuiInputBase-root');
+        if (frame) owners.push(frame);
+      }
+      const hits = (x: number, y: number) => {
+        const target = document.elementFromPoint(x, y);
+        return target !== null && owners.some((owner) => owner.contains(target));
+      };
+      // Whether every point of the square with this top left corner hits the control: its
+      // edges pixel by pixel, its inside every 4 px.
+      const squareHits = (left: number, top: number) => {
+        for (let d = 0.5; d < size; d += 1) {
+          const edge = [
+            [left + d, top + 0.5],
+            [left + d, top + size - 0.5],
+            [left + 0.5, top + d],
+            [left + size - 0.5, top + d],
+          ];
+          if (!edge.every(([x, y]) => hits(x, y))) return false;
+        }
+        for (let x = left + 4; x < left + size - 1; x += 4) {
+          for (let y = top + 4; y < top + size - 1; y += 4) if (!hits(x, y)) return false;
+        }
+        return true;
+      };
+      const cx = (box.left + box.right) / 2;
+      const cy = (box.top + box.bottom) / 2;
+      // Most controls pass on the square around their centre.
+      if (squareHits(cx - size / 2, cy - size / 2)) continue;
+      // Else look for one around the control: hits on a 2 px grid first, then the candidates.
+      const area = intersect(
+        {
+          left: box.left - size / 2,
+          top: box.top - size / 2,
+          right: box.right + size / 2,
+          bottom: box.bottom + size / 2,
+        },
+        viewport,
+      );
+      const step = 2;
+      const columns = Math.floor((area.right - area.left) / step) + 1;
+      const rows = Math.floor((area.bottom - area.top) / step) + 1;
+      const side = size / step;
+      // sums[r][c]: the hits among the grid points above and left of (r, c).
+      const sums = Array.from({ length: rows + 1 }, () => new Array<number>(columns + 1).fill(0));
+      let found = false;
+      for (let r = 0; r < rows && !found; r++) {
+        for (let c = 0; c < columns && !found; c++) {
+          const hit = hits(area.left + c * step + 0.5, area.top + r * step + 0.5) ? 1 : 0;
+          sums[r + 1][c + 1] = hit + sums[r][c + 1] + sums[r + 1][c] - sums[r][c];
+          if (r + 1 < side || c + 1 < side) continue;
+          const inside =
+            sums[r + 1][c + 1] -
+            sums[r + 1 - side][c + 1] -
+            sums[r + 1][c + 1 - side] +
+            sums[r + 1 - side][c + 1 - side];
+          if (inside !== side * side) continue;
+          // The grid is 2 px coarse: try the squares around the window's corner.
+          const left = area.left + (c + 1 - side) * step;
+          const top = area.top + (r + 1 - side) * step;
+          for (const [dx, dy] of [0, -1, 1].flatMap((dx) => [0, -1, 1].map((dy) => [dx, dy]))) {
+            if (!found) found = squareHits(left + dx, top + dy);
+          }
+        }
+      }
+      if (found) continue;
+      const extent = (along: (offset: number) => boolean) => {
+        let low = 0;
+        let high = 0;
+        while (low < 200 && along(-(low + 1))) low++;
+        while (high < 200 && along(high + 1)) high++;
+        return along(0) ? low + high + 1 : 0;
+      };
+      const name =
+        control.getAttribute('aria-label') ??
+        (control.textContent?.trim() ||
+          Array.from((control as HTMLInputElement).labels ?? [])
+            .map((label) => label.textContent?.trim())
+            .join(' ') ||
+          control.tagName.toLowerCase());
+      const own = control.getBoundingClientRect();
+      faults.push({
+        name: `${name} (${control.getAttribute('role') ?? control.tagName.toLowerCase()})`,
+        hit: [extent((d) => hits(cx + d, cy)), extent((d) => hits(cx, cy + d))],
+        drawn: [Math.round(own.width), Math.round(own.height)],
+      });
+    }
+    return faults;
+  }, minTouchTarget);
+  if (faults.length) {
+    const text = faults
+      .map(
+        (fault) =>
+          `${fault.name}: hit area ${fault.hit.join(' x ')} through its centre, drawn ${fault.drawn.join(' x ')}`,
+      )
+      .join('\n');
+    throw new Error(`Touch targets below ${minTouchTarget} x ${minTouchTarget} px:\n${text}`);
+  }
+}

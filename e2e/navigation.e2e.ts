@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   expectAccessible,
+  expectTouchTargets,
   expectShell,
   field,
   openApp,
@@ -43,6 +44,7 @@ describe('the page stack', () => {
     expect(await topPageFrame(page).evaluate((frame) => frame.scrollTop)).toBe(scrolled);
     await screenshot(page, 'stack_uncovered_page_in_place');
     await expectAccessible(page);
+    await expectTouchTargets(page);
   });
 
   it('keeps the tab bar at the bottom of the screen', async () => {

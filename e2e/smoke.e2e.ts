@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectAccessible, openApp, screenshot, type AppSession } from './harness';
+import {
+  expectAccessible,
+  expectTouchTargets,
+  openApp,
+  screenshot,
+  type AppSession,
+} from './harness';
 
 describe('demo build', () => {
   let app: AppSession | undefined;
@@ -13,6 +19,7 @@ describe('demo build', () => {
     await app.page.getByText('Vexlo Apps').first().waitFor();
     await screenshot(app.page, 'smoke_first_page');
     await expectAccessible(app.page);
+    await expectTouchTargets(app.page);
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,6 +1,12 @@
 import { indigo } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 import { AppStyle } from './app_style';
+import {
+  buttonBaseTouchTarget,
+  checkTouchTarget,
+  outlinedInputTouchTarget,
+  switchTouchTarget,
+} from './touch_targets';
 
 // A material elevation shadow drawn in the app's shadow colour instead of black.
 function shadow(y: number, blur: number, color: string): string {
@@ -36,10 +42,15 @@ export const appTheme = createTheme({
     MuiButtonBase: {
       styleOverrides: {
         root: {
+          ...buttonBaseTouchTarget,
           '& .MuiTouchRipple-child': { backgroundColor: AppStyle.splashColorOnLight },
         },
       },
     },
+    MuiOutlinedInput: { styleOverrides: { root: outlinedInputTouchTarget } },
+    MuiCheckbox: { styleOverrides: { root: checkTouchTarget } },
+    MuiRadio: { styleOverrides: { root: checkTouchTarget } },
+    MuiSwitch: { styleOverrides: switchTouchTarget },
     MuiAppBar: {
       defaultProps: { color: 'default' },
       styleOverrides: {

@@ -49,5 +49,7 @@ export const errorLineSx = {
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
+    // Taps go through to the field's hit area, which reaches into this line.
+    pointerEvents: 'none',
   },
 };

@@ -30,19 +30,23 @@ export function RoundedContainer({
   height,
   label,
 }: RoundedContainerProps) {
+  const radiusCss = radius === undefined ? 0 : `${radius}px`;
+  // Logical pixels; a bare number in `sx` would count theme spacing units instead.
+  const inset = typeof padding === 'number' ? `${padding}px` : padding;
   const style = {
     ...decoration,
     display: 'block',
-    borderRadius: radius === undefined ? 0 : `${radius}px`,
+    borderRadius: radiusCss,
     backgroundColor: color ?? decoration?.backgroundColor,
-    overflow: 'hidden',
-    // Logical pixels; a bare number in `sx` would count theme spacing units instead.
-    padding: typeof padding === 'number' ? `${padding}px` : padding,
     width,
     height,
     textAlign: 'inherit',
   } as const;
-  if (!onTap) return <Box sx={style}>{children}</Box>;
+  if (!onTap) {
+    return <Box sx={{ ...style, overflow: 'hidden', padding: inset }}>{children}</Box>;
+  }
+  // The button itself does not clip, so its hit area may reach beyond its box (a banner is
+  // drawn 40 high); the inner box clips the content to the radius.
   return (
     <ButtonBase
       onClick={onTap}
@@ -52,7 +56,18 @@ export function RoundedContainer({
         '& .MuiTouchRipple-child': splashColor ? { backgroundColor: splashColor } : {},
       }}
     >
-      {children}
+      <Box
+        component="span"
+        sx={{
+          display: 'block',
+          height: '100%',
+          borderRadius: 'inherit',
+          overflow: 'hidden',
+          padding: inset,
+        }}
+      >
+        {children}
+      </Box>
     </ButtonBase>
   );
 }

@@ -41,7 +41,7 @@ function shownBanners(): string[] {
       (_content, element) =>
         element?.textContent === profileBanner || element?.textContent === qualificationBanner,
     )
-    .filter((element) => element.tagName === 'SPAN')
+    .filter((element) => element.classList.contains('MuiTypography-root'))
     .map((element) => element.textContent ?? '');
 }
 
