@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectShell, openApp, shellTabs, signIn, url, type AppSession } from './harness';
+import {
+  expectShell,
+  expectTouchTargets,
+  openApp,
+  shellTabs,
+  signIn,
+  url,
+  type AppSession,
+} from './harness';
 
 // Records every report of the page's Content-Security-Policy, across navigations, from the
 // first script on; the page is reloaded so that the recording covers its whole start.
@@ -51,9 +59,11 @@ describe('the Content-Security-Policy', () => {
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await page.getByRole('button', { name: 'Register' }).waitFor();
+    await expectTouchTargets(page);
     await page.goBack();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('button', { name: 'Submit' }).waitFor();
+    await expectTouchTargets(page);
     await page.goBack();
 
     await signIn(page, 'nurse@demo.vexlo.my');
@@ -65,6 +75,7 @@ describe('the Content-Security-Policy', () => {
           ? page.getByRole('button', { name: 'Logout' })
           : page.getByRole('heading', { name: tab, exact: true });
       await body.waitFor();
+      await expectTouchTargets(page);
     }
 
     await page.goto(url('/no/such/page'));
