@@ -34,6 +34,5 @@ export const appUserProvider: Atom<AppUser | null> = storeAtom(
 
 /** Another user's record by id (none for no id); dropped when nobody watches it. */
 export const getUserByIdProvider = autoDisposeFamily(
-  (id: number | null): Atom<Promise<User | null>> =>
-    atom((get) => get(authRepositoryProvider).getUserInfo(id)),
+  (get, id: number | null): Promise<User | null> => get(authRepositoryProvider).getUserInfo(id),
 );

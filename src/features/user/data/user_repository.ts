@@ -1,4 +1,3 @@
-import { atom, type Atom } from 'jotai';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { UploadedImage } from '@/common/records/image_model';
@@ -75,6 +74,6 @@ export class UserRepository {
 export const userRepositoryProvider = repositoryProvider(UserRepository);
 
 /** A user's record by id, fetched again with each published session; dropped when unwatched. */
-export const userProvider = autoDisposeFamily((id: number): Atom<Promise<User>> =>
-  atom((get) => get(userRepositoryProvider).getUser(id)),
+export const userProvider = autoDisposeFamily((get, id: number): Promise<User> =>
+  get(userRepositoryProvider).getUser(id),
 );

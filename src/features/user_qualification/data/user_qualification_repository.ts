@@ -1,8 +1,8 @@
 import { atom, type Atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { latestValue } from '@/common/providers/latest_value';
+import { refreshable } from '@/common/providers/refreshable';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
 import { repositoryProvider } from '@/features/auth/data/repository_provider';
 import type { AppUser } from '@/features/auth/domain/app_user_model';
@@ -37,7 +37,7 @@ export class UserQualificationRepository {
 export const userQualificationRepository = repositoryProvider(UserQualificationRepository);
 
 /** The signed-in user's own record (null when nobody is signed in); refresh it after an update. */
-export const currentUserQualificationProvider = atomWithRefresh(
+export const currentUserQualificationProvider = refreshable(
   async (get): Promise<UserQualification | null> => {
     const appUser = get(appUserProvider);
     if (appUser === null) return null;
@@ -47,8 +47,8 @@ export const currentUserQualificationProvider = atomWithRefresh(
 
 /** Any user's record by user id; dropped when nobody watches it. */
 export const userQualificationProvider = autoDisposeFamily(
-  (userId: number): Atom<Promise<UserQualification>> =>
-    atom((get) => get(userQualificationRepository).getUserQualification(userId)),
+  (get, userId: number): Promise<UserQualification> =>
+    get(userQualificationRepository).getUserQualification(userId),
 );
 
 const latestCurrentQualification = latestValue(currentUserQualificationProvider);

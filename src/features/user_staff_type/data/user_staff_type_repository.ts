@@ -1,8 +1,8 @@
 import { atom, type Atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { latestValue } from '@/common/providers/latest_value';
+import { refreshable } from '@/common/providers/refreshable';
 import { listOf } from '@/common/records/json_reader';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
 import { repositoryProvider } from '@/features/auth/data/repository_provider';
@@ -50,7 +50,7 @@ export class UserStaffTypeRepository {
 export const userStaffTypeRepository = repositoryProvider(UserStaffTypeRepository);
 
 /** The signed-in user's registered staff types, in the server's order; refresh to fetch again. */
-export const userStaffTypeListProvider = atomWithRefresh((get): Promise<UserStaffType[]> =>
+export const userStaffTypeListProvider = refreshable((get): Promise<UserStaffType[]> =>
   get(userStaffTypeRepository).getUserStaffTypeList(),
 );
 
@@ -67,15 +67,14 @@ export const activeUserStaffTypeIdProvider: Atom<number[]> = atom((get) => {
 
 /** A registration by user and staff type; each input object is its own key. */
 export const uniqueUserStaffTypeProvider = autoDisposeFamily(
-  (input: UserStaffTypeSearchUniqueInput): Atom<Promise<UserStaffType>> =>
-    atom((get) => get(userStaffTypeRepository).searchUnique(input)),
+  (get, input: UserStaffTypeSearchUniqueInput): Promise<UserStaffType> =>
+    get(userStaffTypeRepository).searchUnique(input),
 );
 
 /** A registration by its id; null with no request while nobody is signed in. */
 export const currentUserStaffTypeProvider = autoDisposeFamily(
-  (id: number): Atom<Promise<UserStaffType | null>> =>
-    atom(async (get) => {
-      if (get(appUserProvider) === null) return null;
-      return get(userStaffTypeRepository).getUserStaffTypeById(id);
-    }),
+  async (get, id: number): Promise<UserStaffType | null> => {
+    if (get(appUserProvider) === null) return null;
+    return get(userStaffTypeRepository).getUserStaffTypeById(id);
+  },
 );
