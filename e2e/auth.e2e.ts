@@ -6,7 +6,9 @@ import {
   field,
   openApp,
   screenshot,
+  openTab,
   signIn,
+  topPageFrame,
   url,
   visibleDialogs,
   type AppSession,
@@ -22,6 +24,8 @@ describe('signing in', () => {
   it('opens the shell for a nurse, keeps the session encrypted and survives a reload', async () => {
     app = await openApp('/');
     const { page } = app;
+    // The app's name and version are the sign-in page's last part to appear.
+    await page.getByText('Vexlo Apps', { exact: true }).waitFor();
     await screenshot(page, 'sign_in');
     await expectAccessible(page);
     await expectTouchTargets(page);
@@ -120,11 +124,14 @@ describe('signing in', () => {
   it('shows the API error for a wrong password with no loading dialog behind it', async () => {
     app = await openApp('/');
     const { page } = app;
+    const answered = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
     await signIn(page, 'nurse@demo.vexlo.my', 'wrong-password');
+    await answered;
     const dialog = visibleDialogs(page);
-    await dialog.first().waitFor();
-    await page.waitForTimeout(300);
-    expect(await dialog.count()).toBe(1);
+    // Once answered, the loading dialog closes and the error is the one dialog left.
+    await expect
+      .poll(() => dialog.allInnerTexts())
+      .toEqual([expect.stringContaining('Invalid email or password')]);
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'sign_in_wrong_password');
     await expectAccessible(page);
@@ -222,7 +229,7 @@ describe('registration and password reset', () => {
     expect(signUps).toHaveLength(1);
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Forgot Password?' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 
     // The demo's validation e-mail counts as opened: the new account signs in.
     await signIn(page, 'siti.aminah@example.my', 'Sihat-2026');
@@ -249,7 +256,7 @@ describe('registration and password reset', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await expect.poll(() => visibleDialogs(page).count()).toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });
 });
 
@@ -265,8 +272,8 @@ describe('the shell', () => {
     const { page } = app;
     await signIn(page, 'newstaff@demo.vexlo.my');
     await expectShell(page);
-    for (const tab of ['Home', 'Job List', 'Job', 'Manage']) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
+    for (const tab of ['Home', 'Job List', 'Job', 'Manage'] as const) {
+      await openTab(page, tab);
       const profile = page.getByText('Complete your profile');
       const qualification = page.getByText('Complete/Update Qualification');
       await profile.waitFor();
@@ -301,8 +308,8 @@ describe('the shell', () => {
     const { page } = app;
     await signIn(page, 'owner@demo.vexlo.my');
     await expectShell(page);
-    for (const tab of ['Job List', 'Job']) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
+    for (const tab of ['Job List', 'Job'] as const) {
+      await openTab(page, tab);
       await page.getByText('Medical Staff Access Only').waitFor();
     }
     await screenshot(page, 'shell_staff_only_owner');
@@ -319,8 +326,11 @@ describe('the shell', () => {
     await expectAccessible(page);
     await expectTouchTargets(page);
     await page.goto(url('/auth'));
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    // A direct load builds the landing gate with the empty group page on top.
+    await page.locator('[data-location="/"][inert]').waitFor({ state: 'attached' });
+    await topPageFrame(page).and(page.locator('[data-location="/auth"]')).waitFor({
+      state: 'attached',
+    });
     const text = await page.locator('#root').innerText();
     expect(text.trim()).toBe('');
     await screenshot(page, 'auth_empty');

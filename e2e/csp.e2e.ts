@@ -80,7 +80,9 @@ describe('the Content-Security-Policy', () => {
 
     await page.goto(url('/no/such/page'));
     await page.getByText('Page not found: /no/such/page').waitFor();
-    await page.waitForLoadState('networkidle');
+    // Everything the page loads (its files, fonts and pictures) has arrived.
+    await page.waitForLoadState('load');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
     expect(seen).toEqual([]);
   });

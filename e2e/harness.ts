@@ -25,7 +25,21 @@ const flags = [
   '--disable-sync',
 ];
 
-// Opens the demo in a fresh browser profile at a phone viewport.
+// Runs in the page before its own scripts: the demo build reads the flag and turns its
+// transitions off; the style stops every CSS animation and transition (a spinner stands still).
+function turnMotionOff() {
+  window.vexloNoMotion = true;
+  const style = document.createElement('style');
+  style.textContent = `*, *::before, *::after {
+    animation-duration: 0s !important; animation-delay: 0s !important;
+    animation-iteration-count: 1 !important;
+    transition-duration: 0s !important; transition-delay: 0s !important;
+    scroll-behavior: auto !important; caret-color: transparent !important;
+  }`;
+  document.addEventListener('DOMContentLoaded', () => document.head.append(style), { once: true });
+}
+
+// Opens the demo in a fresh browser profile at a phone viewport, with motion turned off.
 export async function openApp(path = '/'): Promise<AppSession> {
   const profile = mkdtempSync(join(tmpdir(), 'vexlo-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -38,7 +52,9 @@ export async function openApp(path = '/'): Promise<AppSession> {
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Kuala_Lumpur',
+    reducedMotion: 'reduce',
   });
+  await context.addInitScript(turnMotionOff);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -74,11 +90,23 @@ export async function signIn(page: Page, email: string, password = demoPassword)
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** Waits until the shell shows its five tabs. */
+/** Waits until the shell shows its five tabs and the selected tab's body has loaded. */
 export async function expectShell(page: Page): Promise<void> {
   for (const tab of shellTabs) {
     await page.getByRole('button', { name: tab, exact: true }).waitFor();
   }
+  await tabLoaded(page);
+}
+
+/** Opens a tab of the shell and waits until its body has loaded. */
+export async function openTab(page: Page, tab: (typeof shellTabs)[number]): Promise<void> {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  await tabLoaded(page);
+}
+
+// A tab body shows its loading view in the same frame as the bar, until its chunk arrives.
+async function tabLoaded(page: Page): Promise<void> {
+  await page.getByRole('progressbar', { name: 'Loading tab' }).waitFor({ state: 'detached' });
 }
 
 export function visibleDialogs(page: Page) {

@@ -20,9 +20,36 @@ import { goRouter } from './routing/app_router';
 import type { GoRouter } from './routing/go_router';
 import { RouterView } from './routing/router_view';
 
+declare global {
+  interface Window {
+    /** Set by the end-to-end harness before the demo build loads. */
+    vexloNoMotion?: boolean;
+  }
+}
+
+// In the demo, the end-to-end harness turns motion off: dialogs, menus and pages then come and
+// go at once and buttons draw no ripple, so a test never reads a dialog that is fading out.
+const noMotion = Boolean(import.meta.env.VITE_DEMO) && window.vexloNoMotion === true;
+const withoutMotion = {
+  transitions: {
+    create: () => 'none',
+    getAutoHeightDuration: () => 0,
+    duration: {
+      shortest: 0,
+      shorter: 0,
+      short: 0,
+      standard: 0,
+      complex: 0,
+      enteringScreen: 0,
+      leavingScreen: 0,
+    },
+  },
+  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
+};
+
 // Time pickers use the 12-hour clock whatever the device prefers.
 const twelveHourClock = { defaultProps: { ampm: true } };
-const rootTheme = createTheme(appTheme, {
+const rootTheme = createTheme(appTheme, noMotion ? withoutMotion : {}, {
   components: {
     MuiTimePicker: twelveHourClock,
     MuiMobileTimePicker: twelveHourClock,
