@@ -1,9 +1,11 @@
 import { indigo } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { AppStyle } from './app_style';
 import {
   buttonBaseTouchTarget,
   checkTouchTarget,
+  labelledControlTouchTarget,
   outlinedInputTouchTarget,
   switchTouchTarget,
 } from './touch_targets';
@@ -48,9 +50,11 @@ export const appTheme = createTheme({
       },
     },
     MuiOutlinedInput: { styleOverrides: { root: outlinedInputTouchTarget } },
+    MuiPickersOutlinedInput: { styleOverrides: { root: outlinedInputTouchTarget } },
     MuiCheckbox: { styleOverrides: { root: checkTouchTarget } },
     MuiRadio: { styleOverrides: { root: checkTouchTarget } },
     MuiSwitch: { styleOverrides: switchTouchTarget },
+    MuiFormControlLabel: { styleOverrides: { root: labelledControlTouchTarget } },
     MuiAppBar: {
       defaultProps: { color: 'default' },
       styleOverrides: {

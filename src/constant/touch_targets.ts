@@ -55,16 +55,25 @@ export const checkTouchTarget = {
 } as const;
 
 /**
- * Switches: the input spans the whole track (three thumbs wide) and grows to the target height;
- * the switch clips it a few pixels beyond its box (38 high, 24 when small) instead of at its box.
- * It clips rather than hides, so the clipped input adds nothing to the page's scroll width.
+ * Switches: the input spans the whole track (three thumbs wide) and grows to the target height.
+ * The switch clips what it draws and what takes taps to its box grown to the target size
+ * (38 high, 24 high and 40 wide when small), not to its box; it clips rather than hides, so the
+ * wide input adds at most the clip margin to the page's scroll width.
  */
 export const switchTouchTarget = {
   root: {
     overflow: 'clip',
     overflowClipMargin: `${(touchTargetSize - 38) / 2}px`,
+    clipPath: `inset(min(0px, calc(50% - ${touchTargetSize / 2}px)))`,
     '&.MuiSwitch-sizeSmall': { overflowClipMargin: `${(touchTargetSize - 24) / 2}px` },
   },
   switchBase: { '&::after': { content: 'none' } },
   input: { top: '50%', height: atLeast, transform: 'translateY(-50%)' },
 } as const;
+
+/**
+ * A control with its label (a tick box, a radio choice, a switch row): the label forwards its
+ * taps to the control, so a row at least the target height keeps rows of choices from taking
+ * each other's taps.
+ */
+export const labelledControlTouchTarget = { minHeight: touchTargetSize } as const;

@@ -64,7 +64,12 @@ export function CustomPhoneField({
       onChange={onChange}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={{ ...outlineSx({ standard: true, filled: false }), ...errorLineSx }}
+      sx={{
+        ...outlineSx({ standard: true, filled: false }),
+        ...errorLineSx,
+        // The floating label lies over the country button; taps go through it to the button.
+        '& .MuiInputLabel-root': { pointerEvents: 'none' },
+      }}
       autoComplete="tel"
     />
   );

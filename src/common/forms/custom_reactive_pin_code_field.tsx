@@ -1,6 +1,7 @@
 import { indigo } from '@mui/material/colors';
 import { MuiOtpInput } from 'mui-one-time-password-input';
 import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import { touchTargetSize } from '@/constant/touch_targets';
 import type { BoundControl } from './custom_reactive_text_field';
 
 export interface CustomReactivePinCodeFieldProps<
@@ -27,7 +28,8 @@ export function CustomReactivePinCodeField<T extends FieldValues, N extends Fiel
       onChange={(text) => field.onChange(text)}
       onBlur={() => field.onBlur()}
       validateChar={(character) => /^[a-zA-Z0-9]$/.test(character)}
-      sx={{ gap: 1 }}
+      // Cells 44 wide whose lines are drawn 40 wide, 8 apart: the tap area grows, the look stays.
+      sx={{ gap: '4px' }}
       TextFieldsProps={(index) => ({
         variant: 'standard',
         disabled: field.disabled,
@@ -42,7 +44,8 @@ export function CustomReactivePinCodeField<T extends FieldValues, N extends Fiel
           },
         },
         sx: {
-          width: 40,
+          width: touchTargetSize,
+          '& .MuiInput-underline:before, & .MuiInput-underline:after': { left: 2, right: 2 },
           '& .MuiInput-underline:before': { borderBottom: `2px solid ${indigo[100]}` },
           '& .MuiInput-underline:hover:not(.Mui-disabled):before': {
             borderBottom: `2px solid ${indigo[100]}`,

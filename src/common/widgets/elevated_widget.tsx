@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { CSSProperties, ReactNode } from 'react';
@@ -20,19 +21,22 @@ export function ElevatedWidget({
   onTap,
   label,
 }: ElevatedWidgetProps) {
+  // Logical pixels; a bare number in `sx` would count theme spacing units instead.
+  const inset = typeof padding === 'number' ? `${padding}px` : padding;
+  // A tappable surface does not clip itself, so the row's hit area may reach beyond what it
+  // draws; the box inside the button clips the child to the radius.
   const inner = onTap ? (
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'inherit',
-        // Logical pixels; a bare number in `sx` would count theme spacing units instead.
-        padding: typeof padding === 'number' ? `${padding}px` : padding,
-      }}
+      sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: 'inherit' }}
     >
-      {children}
+      <Box
+        component="span"
+        sx={{ display: 'block', borderRadius: 'inherit', overflow: 'hidden', padding: inset }}
+      >
+        {children}
+      </Box>
     </ButtonBase>
   ) : (
     <div style={{ padding }}>{children}</div>
@@ -43,7 +47,7 @@ export function ElevatedWidget({
       sx={{
         backgroundColor: 'transparent',
         borderRadius: `${radius}px`,
-        overflow: 'hidden',
+        overflow: onTap ? 'visible' : 'hidden',
         boxShadow:
           elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.5)` : 'none',
       }}
