@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApiUrl, server, useFakeApi } from '@fake_api/node';
 import { ApiException } from '@/exception/api_exception';
@@ -7,6 +7,7 @@ import { HTMLException } from '@/exception/html_exception';
 import { PlainException } from '@/exception/plain_exception';
 import { api } from './api';
 import type { ApiResponse } from './api_response';
+import { timeLimits } from './time_limits';
 import { isTransportFailure } from './transport_failure';
 
 // useFakeApi registers vitest hooks, not a React hook.
@@ -43,7 +44,7 @@ function call(name: Name, headers: Record<string, string> = {}): Promise<ApiResp
   }
 }
 
-function answer(name: Name, response: () => Response): void {
+function answer(name: Name, response: () => Response | Promise<Response>): void {
   server.use(
     http.all(uri, ({ request }) => (request.method === methods[name] ? response() : undefined)),
   );
@@ -383,6 +384,75 @@ describe('transport failures', () => {
     answer('fetch', () => HttpResponse.error());
     const error = await api.fetch(uri, {}).catch((e: unknown) => e);
     expect(isTransportFailure(error)).toBe(true);
+  });
+});
+
+describe('time limit', () => {
+  const limits: [Name, number][] = [
+    ['fetch', timeLimits.ordinary],
+    ['post', timeLimits.ordinary],
+    ['patch', timeLimits.ordinary],
+    ['delete', timeLimits.ordinary],
+    ['multiPart', timeLimits.upload],
+  ];
+
+  /** The call's failure once it settled, or 'pending'. */
+  function watch(promise: Promise<unknown>): () => unknown {
+    let outcome: unknown = 'pending';
+    promise.then(
+      () => (outcome = 'succeeded'),
+      (error: unknown) => (outcome = error),
+    );
+    return () => outcome;
+  }
+
+  it.each(limits)(
+    '%s whose answer never comes fails as a connection error after %i ms',
+    async (name, limit) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        answer(name, async () => {
+          await delay('infinite');
+          return HttpResponse.json({});
+        });
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        const outcome = watch(call(name));
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(outcome()).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        expect(isTransportFailure(outcome())).toBe(true);
+        expect(errorText(outcome())).toBe(connectionErrorText);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('also bounds an answer whose body stops arriving', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const stalled = new Response('{}', { status: 200 });
+      vi.spyOn(stalled, 'arrayBuffer').mockReturnValue(new Promise(() => {}));
+      vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(stalled);
+      const lines = watchLog();
+      const outcome = watch(api.fetch(uri, {}));
+      await vi.advanceTimersByTimeAsync(timeLimits.ordinary);
+      expect(isTransportFailure(outcome())).toBe(true);
+      expect(lines()[0]).toContain(`HTTP GET ERROR \n│ URI: ${uri} \n│ Error: NoAnswerError`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves an answer that arrives in time alone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      answer('fetch', () => HttpResponse.json({ late: true }));
+      await expect(api.fetch(uri, {})).resolves.toMatchObject({ data: { late: true } });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

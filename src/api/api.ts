@@ -13,7 +13,8 @@ import { ApiResponse } from './api_response';
 import { bodyText } from './body_text';
 import { Cookie } from './cookie';
 import type { FilePart } from './file_part';
-import { markTransportFailure } from './transport_failure';
+import { timeLimits } from './time_limits';
+import { markTransportFailure, NoAnswerError } from './transport_failure';
 
 type Label = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'MULTIPART';
 
@@ -37,32 +38,54 @@ function jsonHeaders(headers: Record<string, string>): Headers {
   return all;
 }
 
-/** Sends the request and reads the whole answer. Transport failures are logged (a failure to
- * send only when `logSendFailure`) and passed on unchanged. */
+interface ExchangeOptions {
+  limit?: number;
+  logSendFailure?: boolean;
+}
+
+/** Sends the request and reads the whole answer within the time limit. Transport failures (a
+ * missed time limit too) are logged (a failure to send only when `logSendFailure`) and passed on
+ * unchanged. */
 async function exchange(
   label: Label,
   uri: string,
   init: RequestInit,
-  logSendFailure = true,
+  { limit = timeLimits.ordinary, logSendFailure = true }: ExchangeOptions = {},
 ): Promise<Answer> {
-  let response: Response;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const noAnswer = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const failure = new NoAnswerError(limit);
+      reject(failure);
+      controller.abort(failure);
+    }, limit);
+  });
   try {
-    response = await globalThis.fetch(uri, { ...init, credentials: 'include' });
-  } catch (error) {
-    markTransportFailure(error);
-    if (logSendFailure) logTransportFailure(label, uri, error);
-    throw error;
+    let response: Response;
+    try {
+      response = await Promise.race([
+        globalThis.fetch(uri, { ...init, credentials: 'include', signal: controller.signal }),
+        noAnswer,
+      ]);
+    } catch (error) {
+      markTransportFailure(error);
+      if (logSendFailure) logTransportFailure(label, uri, error);
+      throw error;
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), noAnswer]));
+    } catch (error) {
+      markTransportFailure(error);
+      logTransportFailure(label, uri, error);
+      throw error;
+    }
+    const text = bodyText(bytes, response.headers.get('content-type'));
+    return { status: response.status, headers: response.headers, text };
+  } finally {
+    clearTimeout(timer);
   }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    markTransportFailure(error);
-    logTransportFailure(label, uri, error);
-    throw error;
-  }
-  const text = bodyText(bytes, response.headers.get('content-type'));
-  return { status: response.status, headers: response.headers, text };
 }
 
 function failIfNot(successes: number[], label: Label, uri: string, answer: Answer): void {
@@ -77,8 +100,12 @@ function cookieOf(headers: Headers): Cookie | null {
   return value === null || value === undefined ? null : Cookie.parse(value);
 }
 
-async function fetch(uri: string, headers: Record<string, string>): Promise<ApiResponse> {
-  const answer = await exchange('GET', uri, { method: 'GET', headers });
+async function fetch(
+  uri: string,
+  headers: Record<string, string>,
+  options: { cache?: RequestCache } = {},
+): Promise<ApiResponse> {
+  const answer = await exchange('GET', uri, { method: 'GET', headers, ...options });
   failIfNot([200], 'GET', uri, answer);
   return new ApiResponse(JSON.parse(answer.text));
 }
@@ -147,7 +174,12 @@ async function multiPart(
   const form = new FormData();
   for (const file of files) form.append(file.field, file.content, file.fileName);
   // No content type of our own: fetch sets multipart/form-data with its boundary.
-  const answer = await exchange('MULTIPART', uri, { method: 'POST', headers, body: form }, false);
+  const answer = await exchange(
+    'MULTIPART',
+    uri,
+    { method: 'POST', headers, body: form },
+    { limit: timeLimits.upload, logSendFailure: false },
+  );
   if (answer.status === 200 || answer.status === 201)
     return new ApiResponse(JSON.parse(answer.text));
   if (answer.status === 413) throw new PlainException('File is too large');
