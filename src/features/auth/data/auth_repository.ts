@@ -1,13 +1,17 @@
 import { api } from '@/api/api';
+import type { ApiResponse } from '@/api/api_response';
+import { ApiException } from '@/exception/api_exception';
 import { asJsonMap } from '@/common/records/json_reader';
 import { errorText } from '@/exception/error_text';
 import { FlavorConfig } from '@/flavors/flavor_config';
 import { platformServices } from '@/platform/platform_services';
 import type { PushClient } from '@/platform/push_client';
 import type { SecureStore } from '@/platform/secure_store';
+import { browserTabSync, type TabSync } from '@/platform/tab_sync';
 import { InMemoryStore } from '@/utils/in_memory_store';
 import { logger } from '@/utils/logger';
 import { User } from '@/features/user/domain/user_model';
+import { readAccessToken } from '@/features/auth/domain/access_token';
 import { AppUser } from '@/features/auth/domain/app_user_model';
 import { AuthState } from '@/features/auth/domain/auth_state';
 import type { NewUser } from '@/features/auth/domain/new_user_model';
@@ -26,6 +30,19 @@ export interface LoadingDialogHandle {
 export const refreshLeadTime = 60_000;
 /** setTimeout's longest delay; longer waits are re-armed. */
 export const maxTimerDelay = 2 ** 31 - 1;
+/** A refresh that failed on the way (no connection, no answer, a server fault) is tried again
+ * after the first delay, then after twice as long each time, up to the longest. */
+export const refreshRetryDelay = { first: 5_000, longest: 300_000 } as const;
+
+/** What a tab tells the app's other tabs. No token travels: they read the secure store. */
+export type SessionMessage = { kind: 'signedIn' } | { kind: 'signedOut' };
+
+export interface SessionServices {
+  secureStore: SecureStore;
+  pushClient: PushClient;
+  /** The app's other tabs; the browser's channel and lock unless given. */
+  tabs?: TabSync<SessionMessage>;
+}
 
 const userKey = 'user';
 const cookieKey = 'cookie';
@@ -36,6 +53,42 @@ interface PendingRefresh {
   dueAt: number;
 }
 
+/** A refresh belongs to its refresh token and to the session it was started for. */
+interface RefreshInFlight {
+  refreshToken: string;
+  epoch: number;
+  done: Promise<void>;
+}
+
+/** The backoff of a refresh token whose renewal failed on the way. */
+interface RefreshRetry {
+  refreshToken: string;
+  failures: number;
+  notBefore: number;
+}
+
+/** Settles with null when a session ends. */
+class SessionEnd {
+  reach: () => void = () => {};
+  readonly reached = new Promise<null>((resolve) => {
+    this.reach = () => resolve(null);
+  });
+}
+
+class NoLoginCookieError extends Error {
+  constructor() {
+    super('No login cookie is stored');
+    this.name = 'NoLoginCookieError';
+  }
+}
+
+/** The server refused the refresh with its error body (or it cannot be sent): the session is over.
+ * Anything else (no connection, no answer, a 5xx, an HTML page) may pass. */
+function endsSession(error: unknown): boolean {
+  if (error instanceof NoLoginCookieError) return true;
+  return error instanceof ApiException && (error.statusCode === 401 || error.statusCode === 403);
+}
+
 /** An answer of an account call or of sign-up must carry a "message" text. */
 function messageOf(data: unknown): string {
   const message = asJsonMap(data, 'Answer').message;
@@ -43,52 +96,67 @@ function messageOf(data: unknown): string {
   return message;
 }
 
+function expiresAt(session: AppUser): number {
+  return readAccessToken(session.accessToken).exp * 1000;
+}
+
 /**
  * The one owner of the session: restores it at start-up, signs in, up and out, keeps the access
- * token fresh, fetches the user's record and makes the account calls under "/auth".
+ * token fresh, fetches the user's record and makes the account calls under "/auth". Tabs of the
+ * app share the stored session: sign-in and sign-out reach the others, and one renews at a time.
  */
 export class AuthRepository {
   readonly authPath: string;
   private readonly profilePath: string;
   private readonly storage: SecureStore;
   private readonly pushClient: PushClient;
+  private readonly tabs: TabSync<SessionMessage>;
 
   readonly authState = new InMemoryStore<AuthState>(AuthState.unitialized);
   readonly appUser = new InMemoryStore<AppUser | null>(null);
 
   private pending: PendingRefresh | null = null;
   private scheduledToken: string | null = null;
-  private refreshInFlight: Promise<void> | null = null;
-  // Bumped by every sign-in and sign-out, so an answer that arrives after the session changed
-  // is dropped instead of bringing back the session it was asked for.
+  private inFlight: RefreshInFlight | null = null;
+  private retry: RefreshRetry | null = null;
+  // Bumped whenever the session ends or is replaced, so an answer that arrives afterwards is
+  // dropped instead of bringing back the session it was asked for.
   private sessionEpoch = 0;
-  private readonly unsubscribe: () => void;
-  private readonly onVisibilityChange = () => this.runIfOverdue();
+  private sessionEnd = new SessionEnd();
+  private readonly stops: (() => void)[] = [];
 
   /** Settles when the start-up restore is done (authState is then complete). */
   readonly restored: Promise<void>;
 
   constructor(
     authPath = `${FlavorConfig.apiUrl}/auth`,
-    services: { secureStore: SecureStore; pushClient: PushClient } = platformServices(),
+    services: SessionServices = platformServices(),
   ) {
     this.authPath = authPath;
     this.profilePath = `${FlavorConfig.apiUrl}/users`;
     this.storage = services.secureStore;
     this.pushClient = services.pushClient;
+    this.tabs = services.tabs ?? browserTabSync(`${FlavorConfig.storage}-session`);
     // init(): start the restore without waiting, then listen to the session (which replays).
     this.restored = this.loadUserFromStorage();
-    this.unsubscribe = this.appUser.subscribe((session) => this.onSession(session));
-    if (typeof document !== 'undefined')
-      document.addEventListener('visibilitychange', this.onVisibilityChange);
+    this.stops.push(this.appUser.subscribe((session) => this.onSession(session)));
+    this.stops.push(this.tabs.subscribe((message) => this.onTabMessage(message)));
+    this.listen(globalThis.document, 'visibilitychange');
+    this.listen(globalThis.window, 'online');
   }
 
   /** Stops the timer and listeners (tests; the app keeps one repository for its whole run). */
   dispose(): void {
     this.cancelPending();
-    this.unsubscribe();
-    if (typeof document !== 'undefined')
-      document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    for (const stop of this.stops.splice(0)) stop();
+    this.tabs.close();
+  }
+
+  private listen(target: EventTarget | undefined, type: string): void {
+    if (target === undefined) return;
+    const onWake = () => this.wake(type);
+    target.addEventListener(type, onWake);
+    this.stops.push(() => target.removeEventListener(type, onWake));
   }
 
   private async loadUserFromStorage(): Promise<void> {
@@ -103,6 +171,9 @@ export class AuthRepository {
         );
       } else {
         await this.refreshAccessToken(session.refreshToken);
+        // Renewal failed on the way: stay signed in and let the retry renew it.
+        if (this.appUser.value === null && this.retry?.refreshToken === session.refreshToken)
+          this.appUser.add(session);
       }
     } catch (error) {
       logger.e('Session restore failed', errorText(error));
@@ -128,7 +199,7 @@ export class AuthRepository {
     if (session === null) return;
     if (session.accessToken !== this.scheduledToken) {
       this.scheduledToken = session.accessToken;
-      this.schedule(Date.now() + session.expiresIn - refreshLeadTime);
+      this.armFromCurrent();
     }
     const id = String(session.id);
     this.pushClient
@@ -137,9 +208,18 @@ export class AuthRepository {
       .catch((error: unknown) => logger.w(`Push client login failed: ${errorText(error)}`));
   }
 
-  private schedule(dueAt: number): void {
+  /** Arms the one pending refresh for the current session: 60 s before its token expires, or
+   * when its backoff ends after a failed renewal. */
+  private armFromCurrent(): void {
     this.cancelPending();
-    this.arm(dueAt);
+    const session = this.appUser.value;
+    if (session === null) return;
+    const retry = this.retry;
+    this.arm(
+      retry?.refreshToken === session.refreshToken
+        ? retry.notBefore
+        : expiresAt(session) - refreshLeadTime,
+    );
   }
 
   private arm(dueAt: number): void {
@@ -161,13 +241,16 @@ export class AuthRepository {
     void this.refreshAppUser();
   }
 
-  // Background pages have their timers held back; a refresh that fell due meanwhile runs as
-  // soon as the page is visible again.
-  private runIfOverdue(): void {
-    if (document.visibilityState !== 'visible' || this.pending === null) return;
-    if (Date.now() < this.pending.dueAt) return;
-    clearTimeout(this.pending.timer);
-    this.runPending();
+  // Background pages have their timers held back, and a renewal that failed waits out its
+  // backoff: when the page is visible again or the browser is back online, renew at once.
+  private wake(type: string): void {
+    if (type === 'visibilitychange' && document.visibilityState !== 'visible') return;
+    const session = this.appUser.value;
+    if (session === null || this.pending === null) return;
+    const retrying = this.retry?.refreshToken === session.refreshToken;
+    if (!retrying && Date.now() < this.pending.dueAt) return;
+    this.cancelPending();
+    void this.refreshAppUser();
   }
 
   /** Renews the current session, if there is one. */
@@ -178,38 +261,134 @@ export class AuthRepository {
   }
 
   /**
-   * Renews the session with the refresh token and the stored login cookie; never fails (a failure
-   * signs out). A refresh asked for while one is running shares it, so a refresh token is never
-   * sent twice at once.
+   * Renews the session with the refresh token and the stored login cookie; never fails. A
+   * refusal signs out; a failure on the way keeps the session and tries again after a backoff.
+   * A refresh asked for while one with the same token runs for the same session shares it, so a
+   * refresh token is never sent twice at once. When it settles the next one is armed.
    */
   refreshAccessToken(refreshToken: string): Promise<void> {
-    if (this.refreshInFlight === null) {
-      this.refreshInFlight = this.runRefresh(refreshToken).finally(() => {
-        this.refreshInFlight = null;
-      });
-    }
-    return this.refreshInFlight;
+    const running = this.inFlight;
+    const epoch = this.sessionEpoch;
+    if (running?.refreshToken === refreshToken && running.epoch === epoch) return running.done;
+    const flight: RefreshInFlight = {
+      refreshToken,
+      epoch,
+      done: this.runRefresh(refreshToken, epoch).finally(() => {
+        if (this.inFlight === flight) this.inFlight = null;
+        this.armFromCurrent();
+      }),
+    };
+    this.inFlight = flight;
+    return flight.done;
   }
 
-  private async runRefresh(refreshToken: string): Promise<void> {
-    const epoch = this.sessionEpoch;
+  private async runRefresh(refreshToken: string, epoch: number): Promise<void> {
+    let renewed: AppUser | null;
+    // A session that ends lets go of the lock at once; the answer on its way is dropped.
+    const ended = this.sessionEnd.reached;
     try {
-      const cookie = await this.storage.read(cookieKey);
-      if (cookie === null) throw new Error('No login cookie is stored');
-      const response = await api.fetch(`${this.authPath}/refresh`, {
-        authorization: `Bearer ${refreshToken}`,
-        cookie,
-      });
-      const session = AppUser.fromMap(response.data);
-      if (epoch !== this.sessionEpoch) return;
-      await this.storage.write(userKey, session.toJson());
-      if (epoch !== this.sessionEpoch) return;
-      this.appUser.add(session);
-      await this.retrieveUserInformation();
+      renewed = await this.tabs.exclusive(() =>
+        Promise.race([this.renew(refreshToken, epoch), ended]),
+      );
     } catch (error) {
       logger.e('Refresh Access Token Error', errorText(error));
-      if (epoch === this.sessionEpoch) await this.signOut();
+      if (epoch !== this.sessionEpoch) return;
+      if (endsSession(error)) await this.signOut();
+      else this.retryLater(refreshToken);
+      return;
     }
+    if (renewed === null || epoch !== this.sessionEpoch) return;
+    this.appUser.add(renewed);
+    try {
+      await this.retrieveUserInformation();
+    } catch (error) {
+      // The session is renewed; the next attempt brings its record.
+      logger.e('Refresh Access Token Error', errorText(error));
+      if (epoch === this.sessionEpoch) this.retryLater(renewed.refreshToken);
+    }
+  }
+
+  /**
+   * Under the tabs' lock: the session to publish, either renewed with the refresh token or the
+   * one another tab stored after renewing it first (refresh tokens are good for one renewal);
+   * null when the session ended meanwhile.
+   */
+  private async renew(refreshToken: string, epoch: number): Promise<AppUser | null> {
+    const stored = await this.readStoredSession();
+    if (epoch !== this.sessionEpoch) return null;
+    if (stored === null) {
+      // Another tab signed out.
+      this.endSession();
+      this.appUser.add(null);
+      return null;
+    }
+    if (stored.refreshToken !== refreshToken) return stored;
+    const cookie = await this.storage.read(cookieKey);
+    if (cookie === null) throw new NoLoginCookieError();
+    let response: ApiResponse;
+    try {
+      response = await api.fetch(
+        `${this.authPath}/refresh`,
+        { authorization: `Bearer ${refreshToken}`, cookie },
+        { cache: 'no-store' },
+      );
+    } catch (error) {
+      // A tab without the lock may have spent the token a moment ago.
+      const latest = endsSession(error) ? await this.readStoredSession() : null;
+      if (latest !== null && latest.refreshToken !== refreshToken) return latest;
+      throw error;
+    }
+    const session = AppUser.fromMap(response.data);
+    if (epoch !== this.sessionEpoch) return null;
+    await this.storage.write(userKey, session.toJson());
+    if (epoch !== this.sessionEpoch) {
+      // Signed out while it was written: do not leave it behind.
+      if ((await this.storage.read(userKey)) === session.toJson())
+        await this.storage.delete(userKey);
+      return null;
+    }
+    this.retry = null;
+    return session;
+  }
+
+  private retryLater(refreshToken: string): void {
+    const failures = this.retry?.refreshToken === refreshToken ? this.retry.failures + 1 : 1;
+    const wait = Math.min(refreshRetryDelay.first * 2 ** (failures - 1), refreshRetryDelay.longest);
+    this.retry = { refreshToken, failures, notBefore: Date.now() + wait };
+    logger.w(`Session renewal failed ${failures} time(s); trying again in ${wait / 1000} s`);
+  }
+
+  /** Another tab signed in or out. */
+  private onTabMessage(message: SessionMessage): void {
+    if (message.kind === 'signedIn') {
+      this.takeStoredSession().catch((error: unknown) =>
+        logger.w(`Taking the session of another tab failed: ${errorText(error)}`),
+      );
+    } else if (this.appUser.value !== null) {
+      this.endSession();
+      this.appUser.add(null);
+    }
+  }
+
+  private async takeStoredSession(): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const stored = await this.readStoredSession();
+    if (stored === null || epoch !== this.sessionEpoch) return;
+    if (this.appUser.value?.equals(stored)) return;
+    this.endSession();
+    this.appUser.add(stored);
+    await this.retrieveUserInformation();
+  }
+
+  /** Whatever belonged to the session so far (its pending refresh, its backoff, answers still
+   * on their way) has no effect any more. */
+  private endSession(): void {
+    this.sessionEpoch += 1;
+    this.sessionEnd.reach();
+    this.sessionEnd = new SessionEnd();
+    this.cancelPending();
+    this.retry = null;
+    this.scheduledToken = null;
   }
 
   /** Fetches the current session's user record and publishes the session again with it. */
@@ -248,8 +427,9 @@ export class AuthRepository {
     } finally {
       dialog.close();
     }
-    this.sessionEpoch += 1;
+    this.endSession();
     this.appUser.add(session);
+    this.tabs.post({ kind: 'signedIn' });
     await this.retrieveUserInformation();
   }
 
@@ -260,23 +440,19 @@ export class AuthRepository {
   }
 
   /**
-   * Ends the session. The push client is logged out on a best-effort basis: whatever it does,
-   * the stored entries are removed and the empty session is published.
+   * Ends the session: the stored entries are removed and the empty session is published first;
+   * the push client is logged out afterwards, on its own, since its vendor may not answer.
    */
   async signOut(): Promise<void> {
-    this.sessionEpoch += 1;
-    try {
-      await this.pushClient.logout();
-    } catch (error) {
-      logger.w(`Push client logout failed: ${errorText(error)}`);
-    }
-    try {
-      await this.pushClient.removeAlias(pushAlias);
-    } catch (error) {
-      logger.w(`Push alias removal failed: ${errorText(error)}`);
-    }
+    this.endSession();
     await this.removeStoredSession();
     this.appUser.add(null);
+    this.tabs.post({ kind: 'signedOut' });
+    Promise.resolve()
+      .then(() => this.pushClient.logout())
+      .catch((error: unknown) => logger.w(`Push client logout failed: ${errorText(error)}`))
+      .then(() => this.pushClient.removeAlias(pushAlias))
+      .catch((error: unknown) => logger.w(`Push alias removal failed: ${errorText(error)}`));
   }
 
   private async removeStoredSession(): Promise<void> {
