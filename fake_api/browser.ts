@@ -3,7 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { db, resetDb } from './db';
 import { faults } from './faults';
 import { createHandlers } from './handlers';
-import { forgetDb, loadDb, saveDb } from './persistence';
+import { followOtherTabs, forgetDb, loadDb, saveDb } from './persistence';
 
 declare global {
   interface Window {
@@ -13,9 +13,12 @@ declare global {
 }
 
 export async function startFakeApi(baseUrl: string): Promise<void> {
-  loadDb(sessionStorage);
+  // Every tab runs its own copy of the fake server; they share one database through local
+  // storage, as the tabs of the app share one real server.
+  loadDb(localStorage);
+  followOtherTabs(localStorage, window);
   const worker = setupWorker(...createHandlers(baseUrl));
-  worker.events.on('response:mocked', () => saveDb(sessionStorage));
+  worker.events.on('response:mocked', () => saveDb(localStorage));
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
@@ -26,7 +29,7 @@ export async function startFakeApi(baseUrl: string): Promise<void> {
     db,
     resetDb: () => {
       resetDb();
-      forgetDb(sessionStorage);
+      forgetDb(localStorage);
     },
   };
 }

@@ -1,9 +1,13 @@
-// Keeps the demo's fake database in the tab's session storage, so that a reload behaves like a
-// real server that still knows its users and issued tokens. Uploaded file bytes are not kept.
-import { db, restoreDb, type Db } from './db';
+// Keeps the demo's fake database in the browser's local storage, so that a reload, and every tab
+// of the demo, meet one server that knows the same users and issued tokens, as a real one does.
+// Uploaded file bytes are not kept.
+import { db, resetDb, restoreDb, type Db } from './db';
 
 const storageKey = 'vexlo-fake-api-db';
 const skippedTables = new Set(['files']);
+// The text this tab last loaded or saved: an answer that changed nothing writes nothing, so it
+// cannot put back an older copy over what another tab saved a moment ago.
+let known: string | null = null;
 
 function replacer(this: unknown, key: string, value: unknown): unknown {
   if (skippedTables.has(key)) return undefined;
@@ -34,15 +38,33 @@ export function loadDb(storage: Storage): void {
   if (!text) return;
   try {
     deserializeDb(text);
+    known = text;
   } catch {
     storage.removeItem(storageKey);
   }
 }
 
 export function saveDb(storage: Storage): void {
-  storage.setItem(storageKey, serializeDb());
+  const text = serializeDb();
+  if (text === known) return;
+  storage.setItem(storageKey, text);
+  known = text;
 }
 
 export function forgetDb(storage: Storage): void {
   storage.removeItem(storageKey);
+  known = null;
+}
+
+/** Takes over what another tab saved (or reseeds when it forgot the database). */
+export function followOtherTabs(storage: Storage, target: Window): void {
+  target.addEventListener('storage', (event) => {
+    if (event.storageArea !== storage || (event.key !== storageKey && event.key !== null)) return;
+    if (storage.getItem(storageKey) === null) {
+      resetDb();
+      known = null;
+    } else {
+      loadDb(storage);
+    }
+  });
 }
