@@ -58,7 +58,10 @@ describe('signing in', () => {
         }
         database.close();
       }
-      return { values, local: JSON.stringify({ ...localStorage }) };
+      // The demo's fake server keeps its own database (the tokens it issued) there: the
+      // server's, not the app's.
+      const local = Object.entries(localStorage).filter(([key]) => key !== 'vexlo-fake-api-db');
+      return { values, local: JSON.stringify(local) };
     });
     expect(stored.values.length).toBeGreaterThan(0);
     expect(stored.values).toContain('key:false');

@@ -616,6 +616,34 @@ describe('AuthRepository session', () => {
       expect(h.tabs.posted).toEqual([{ kind: 'signedIn' }, { kind: 'signedOut' }]);
     });
 
+    it('refused because a tab without the lock spent the token a moment ago: takes its session', async () => {
+      const h = harness;
+      const repo = await signedIn(h);
+      let renewedElsewhere = { id: nurseId, accessToken: '', refreshToken: '' };
+      server.use(
+        http.get(
+          `${fakeApiUrl}/auth/refresh`,
+          () => {
+            renewedElsewhere = { id: nurseId, ...issueTokens(nurseId) };
+            h.store.values.set('user', JSON.stringify(renewedElsewhere));
+            return HttpResponse.json(
+              {
+                statusCode: 401,
+                error: 'Unauthorized',
+                message: 'Invalid or expired refresh token',
+              },
+              { status: 401 },
+            );
+          },
+          { once: true },
+        ),
+      );
+      await vi.advanceTimersByTimeAsync(9 * minute);
+      await settle();
+      expect(repo.appUser.value?.accessToken).toBe(renewedElsewhere.accessToken);
+      expect(repo.appUser.value?.user).not.toBeNull();
+    });
+
     it('tabs due at once renew once: the other takes the stored session', async () => {
       const h = harness;
       const one = h.start(storedSession(10 * 60));
