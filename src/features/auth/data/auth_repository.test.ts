@@ -8,13 +8,8 @@ import { timeLimits } from '@/api/time_limits';
 import { FakePushClient, type PushBehaviour, type PushMethod } from '@/platform/fake_push_client';
 import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { FakeTabHub } from '@/platform/fake_tab_sync';
-import {
-  AuthRepository,
-  maxTimerDelay,
-  refreshRetryDelay,
-  type LoadingDialog,
-  type SessionMessage,
-} from './auth_repository';
+import { AuthRepository, type LoadingDialog, type SessionMessage } from './auth_repository';
+import { maxTimerDelay, refreshRetryDelay } from './refresh_schedule';
 
 useFakeApi();
 

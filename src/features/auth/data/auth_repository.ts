@@ -11,10 +11,10 @@ import { browserTabSync, type TabSync } from '@/platform/tab_sync';
 import { InMemoryStore } from '@/utils/in_memory_store';
 import { logger } from '@/utils/logger';
 import { User } from '@/features/user/domain/user_model';
-import { readAccessToken } from '@/features/auth/domain/access_token';
 import { AppUser } from '@/features/auth/domain/app_user_model';
 import { AuthState } from '@/features/auth/domain/auth_state';
 import type { NewUser } from '@/features/auth/domain/new_user_model';
+import { RefreshSchedule } from './refresh_schedule';
 
 /** The loading dialog shown while signing in; the screen passes the UI kit's one. */
 export interface LoadingDialog {
@@ -25,14 +25,6 @@ export interface LoadingDialogHandle {
   /** Closes this dialog only; closing twice does nothing. */
   close(): void;
 }
-
-/** Refreshes fall due this long before the access token expires. */
-export const refreshLeadTime = 60_000;
-/** setTimeout's longest delay; longer waits are re-armed. */
-export const maxTimerDelay = 2 ** 31 - 1;
-/** A refresh that failed on the way (no connection, no answer, a server fault) is tried again
- * after the first delay, then after twice as long each time, up to the longest. */
-export const refreshRetryDelay = { first: 5_000, longest: 300_000 } as const;
 
 /** What a tab tells the app's other tabs. No token travels: they read the secure store. */
 export type SessionMessage = { kind: 'signedIn' } | { kind: 'signedOut' };
@@ -48,23 +40,11 @@ const userKey = 'user';
 const cookieKey = 'cookie';
 const pushAlias = 'userId';
 
-interface PendingRefresh {
-  timer: ReturnType<typeof setTimeout>;
-  dueAt: number;
-}
-
 /** A refresh belongs to its refresh token and to the session it was started for. */
 interface RefreshInFlight {
   refreshToken: string;
   epoch: number;
   done: Promise<void>;
-}
-
-/** The backoff of a refresh token whose renewal failed on the way. */
-interface RefreshRetry {
-  refreshToken: string;
-  failures: number;
-  notBefore: number;
 }
 
 /** Settles with null when a session ends. */
@@ -96,10 +76,6 @@ function messageOf(data: unknown): string {
   return message;
 }
 
-function expiresAt(session: AppUser): number {
-  return readAccessToken(session.accessToken).exp * 1000;
-}
-
 /**
  * The one owner of the session: restores it at start-up, signs in, up and out, keeps the access
  * token fresh, fetches the user's record and makes the account calls under "/auth". Tabs of the
@@ -115,10 +91,9 @@ export class AuthRepository {
   readonly authState = new InMemoryStore<AuthState>(AuthState.unitialized);
   readonly appUser = new InMemoryStore<AppUser | null>(null);
 
-  private pending: PendingRefresh | null = null;
+  private readonly schedule = new RefreshSchedule(() => void this.refreshAppUser());
   private scheduledToken: string | null = null;
   private inFlight: RefreshInFlight | null = null;
-  private retry: RefreshRetry | null = null;
   // Bumped whenever the session ends or is replaced, so an answer that arrives afterwards is
   // dropped instead of bringing back the session it was asked for.
   private sessionEpoch = 0;
@@ -147,7 +122,7 @@ export class AuthRepository {
 
   /** Stops the timer and listeners (tests; the app keeps one repository for its whole run). */
   dispose(): void {
-    this.cancelPending();
+    this.schedule.cancel();
     for (const stop of this.stops.splice(0)) stop();
     this.tabs.close();
   }
@@ -172,7 +147,7 @@ export class AuthRepository {
       } else {
         await this.refreshAccessToken(session.refreshToken);
         // Renewal failed on the way: stay signed in and let the retry renew it.
-        if (this.appUser.value === null && this.retry?.refreshToken === session.refreshToken)
+        if (this.appUser.value === null && this.schedule.isBackingOff(session))
           this.appUser.add(session);
       }
     } catch (error) {
@@ -199,7 +174,7 @@ export class AuthRepository {
     if (session === null) return;
     if (session.accessToken !== this.scheduledToken) {
       this.scheduledToken = session.accessToken;
-      this.armFromCurrent();
+      this.schedule.armFor(session);
     }
     const id = String(session.id);
     this.pushClient
@@ -208,49 +183,12 @@ export class AuthRepository {
       .catch((error: unknown) => logger.w(`Push client login failed: ${errorText(error)}`));
   }
 
-  /** Arms the one pending refresh for the current session: 60 s before its token expires, or
-   * when its backoff ends after a failed renewal. */
-  private armFromCurrent(): void {
-    this.cancelPending();
-    const session = this.appUser.value;
-    if (session === null) return;
-    const retry = this.retry;
-    this.arm(
-      retry?.refreshToken === session.refreshToken
-        ? retry.notBefore
-        : expiresAt(session) - refreshLeadTime,
-    );
-  }
-
-  private arm(dueAt: number): void {
-    const delay = Math.min(Math.max(dueAt - Date.now(), 0), maxTimerDelay);
-    const timer = setTimeout(() => {
-      if (Date.now() >= dueAt) this.runPending();
-      else this.arm(dueAt);
-    }, delay);
-    this.pending = { timer, dueAt };
-  }
-
-  private cancelPending(): void {
-    if (this.pending) clearTimeout(this.pending.timer);
-    this.pending = null;
-  }
-
-  private runPending(): void {
-    this.pending = null;
-    void this.refreshAppUser();
-  }
-
   // Background pages have their timers held back, and a renewal that failed waits out its
   // backoff: when the page is visible again or the browser is back online, renew at once.
   private wake(type: string): void {
     if (type === 'visibilitychange' && document.visibilityState !== 'visible') return;
     const session = this.appUser.value;
-    if (session === null || this.pending === null) return;
-    const retrying = this.retry?.refreshToken === session.refreshToken;
-    if (!retrying && Date.now() < this.pending.dueAt) return;
-    this.cancelPending();
-    void this.refreshAppUser();
+    if (session !== null && this.schedule.takeIfWaiting(session)) void this.refreshAppUser();
   }
 
   /** Renews the current session, if there is one. */
@@ -275,7 +213,7 @@ export class AuthRepository {
       epoch,
       done: this.runRefresh(refreshToken, epoch).finally(() => {
         if (this.inFlight === flight) this.inFlight = null;
-        this.armFromCurrent();
+        this.schedule.armFor(this.appUser.value);
       }),
     };
     this.inFlight = flight;
@@ -294,7 +232,7 @@ export class AuthRepository {
       logger.e('Refresh Access Token Error', errorText(error));
       if (epoch !== this.sessionEpoch) return;
       if (endsSession(error)) await this.signOut();
-      else this.retryLater(refreshToken);
+      else this.schedule.failed(refreshToken);
       return;
     }
     if (renewed === null || epoch !== this.sessionEpoch) return;
@@ -304,7 +242,7 @@ export class AuthRepository {
     } catch (error) {
       // The session is renewed; the next attempt brings its record.
       logger.e('Refresh Access Token Error', errorText(error));
-      if (epoch === this.sessionEpoch) this.retryLater(renewed.refreshToken);
+      if (epoch === this.sessionEpoch) this.schedule.failed(renewed.refreshToken);
     }
   }
 
@@ -347,15 +285,8 @@ export class AuthRepository {
         await this.storage.delete(userKey);
       return null;
     }
-    this.retry = null;
+    this.schedule.succeeded();
     return session;
-  }
-
-  private retryLater(refreshToken: string): void {
-    const failures = this.retry?.refreshToken === refreshToken ? this.retry.failures + 1 : 1;
-    const wait = Math.min(refreshRetryDelay.first * 2 ** (failures - 1), refreshRetryDelay.longest);
-    this.retry = { refreshToken, failures, notBefore: Date.now() + wait };
-    logger.w(`Session renewal failed ${failures} time(s); trying again in ${wait / 1000} s`);
   }
 
   /** Another tab signed in or out. */
@@ -386,8 +317,7 @@ export class AuthRepository {
     this.sessionEpoch += 1;
     this.sessionEnd.reach();
     this.sessionEnd = new SessionEnd();
-    this.cancelPending();
-    this.retry = null;
+    this.schedule.reset();
     this.scheduledToken = null;
   }
 
