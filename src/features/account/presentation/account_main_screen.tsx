@@ -12,7 +12,7 @@ export function AccountMainScreen() {
       <CustomElevatedButton
         enabled
         text="Logout"
-        onPressed={() => void repository.signOut().catch(showFailureDialog)}
+        onPressed={() => repository.signOut().catch(showFailureDialog)}
       />
     </TabPlaceholder>
   );

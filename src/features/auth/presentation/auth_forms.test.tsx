@@ -5,6 +5,7 @@ import { faults } from '../../../../fake_api/faults';
 import { server, useFakeApi } from '../../../../fake_api/node';
 import { demoPassword } from '../../../../fake_api/seed/users';
 import {
+  actAsync,
   disposeTestApps,
   renderAppForTest,
   topPage,
@@ -173,3 +174,19 @@ it.each([
   const headings = topPage().getAllByRole('heading', { level: 1 });
   expect(headings.map((heading) => heading.textContent)).toEqual([name]);
 });
+
+it.each([
+  ['Sign Up', 'Register'],
+  ['Forgot Password?', 'Submit'],
+])(
+  'a double tap on "%s" opens its screen once: one Back returns to sign-in',
+  async (control, submit) => {
+    await renderAppForTest('/');
+    const user = userEvent.setup();
+    const button = await screen.findByRole('button', { name: control });
+    await actAsync(() => user.dblClick(button));
+    await topPage().findByRole('button', { name: submit });
+    await actAsync(() => user.click(topPage().getByRole('button', { name: 'Back' })));
+    expect(await topPage().findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
+  },
+);

@@ -116,15 +116,12 @@ export function SignInScreen() {
         rules={signInFormRules.password}
       />
       <ReactiveSubmitButton form={form} text="Sign In" onPressed={signIn} />
-      <CustomElevatedButton
-        enabled
-        text="Sign Up"
-        onPressed={() => void router.pushNamed('signUp')}
-      />
+      {/* Each waits for its page to close again, so a double tap opens it once. */}
+      <CustomElevatedButton enabled text="Sign Up" onPressed={() => router.pushNamed('signUp')} />
       <Stack sx={{ alignItems: 'center' }}>
         <CustomTextButton
           text="Forgot Password?"
-          onPressed={() => void router.pushNamed('forgotPassword')}
+          onPressed={() => router.pushNamed('forgotPassword')}
         />
       </Stack>
     </AuthFormLayout>
