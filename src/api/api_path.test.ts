@@ -14,4 +14,8 @@ describe('apiPath', () => {
   it.each([Number.NaN, 1.5, Infinity, 2 ** 60])('refuses %s as an id', (id) => {
     expect(() => pathSegment(id)).toThrow('whole number');
   });
+
+  it.each(['.', '..'])('refuses %s as a segment, which would move up the path', (text) => {
+    expect(() => apiPath`/staff-types/4/images/${text}`).toThrow('cannot be');
+  });
 });

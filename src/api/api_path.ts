@@ -7,6 +7,8 @@ export function pathSegment(value: number | string): string {
       throw new Error(`An id in a path is a whole number: ${value}`);
     return String(value);
   }
+  // A "." or ".." segment, encoded or not, would move up the path when the URL is resolved.
+  if (value === '.' || value === '..') throw new Error(`A path segment cannot be "${value}"`);
   return encodeURIComponent(value);
 }
 

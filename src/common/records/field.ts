@@ -29,9 +29,16 @@ export const field = {
   /** Any JSON number as it is; 0 when absent or null. */
   number: defaulted(0, (r, key) => r.number(key)),
   optionalNumber: defaulted(null, (r, key) => r.optionalNumber(key)),
+  /** A JSON integer that must be there: absent, null or a number with a fraction fails. */
+  integer: given((r, key) => r.requiredInteger(key)),
+  optionalInteger: defaulted(null, (r, key) => r.optionalInteger(key)),
+  /** Any JSON number that must be there. */
+  requiredNumber: given((r, key) => r.requiredNumber(key)),
   /** A JSON text; "" when absent or null. */
   string: defaulted('', (r, key) => r.string(key)),
   optionalString: defaulted(null, (r, key) => r.optionalString(key)),
+  /** A JSON text that must be there. */
+  requiredString: given((r, key) => r.requiredString(key)),
   optionalBool: defaulted(null, (r, key) => r.optionalBool(key)),
   /** An ISO-8601 text read as an instant (required), written back as UTC ISO-8601 text. */
   instant: given((r, key) => r.requiredInstant(key)),

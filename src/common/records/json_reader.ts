@@ -80,6 +80,23 @@ export class JsonReader {
     return this.optionalNumber(key) ?? fallback;
   }
 
+  requiredNumber(key: string): number {
+    this.required(key, 'number');
+    return this.optionalNumber(key) as number;
+  }
+
+  /** A JSON integer: a number with a fraction fails rather than being cut. */
+  optionalInteger(key: string): number | null {
+    const value = this.optionalNumber(key);
+    if (value !== null && !Number.isInteger(value)) this.fail(key, 'an integer', value);
+    return value;
+  }
+
+  requiredInteger(key: string): number {
+    this.required(key, 'integer');
+    return this.optionalInteger(key) as number;
+  }
+
   /** Any JSON number, its fraction cut off towards zero. */
   optionalInt(key: string): number | null {
     const value = this.optionalNumber(key);
