@@ -11,6 +11,7 @@ import { reviewTables } from './seed/reviews';
 import { serviceTables } from './seed/services';
 import { staffTables } from './seed/staff';
 import { staffTypeTables } from './seed/staff_types';
+import { taskTables } from './seed/tasks';
 import { userQualificationTables } from './seed/user_qualifications';
 import { userStaffTypeTables } from './seed/user_staff_types';
 import { userTables } from './seed/users';
@@ -32,6 +33,7 @@ function seedTables() {
     ...profileTables(),
     ...mapTables(),
     ...reviewTables(),
+    ...taskTables(),
   };
 }
 

@@ -6,6 +6,7 @@ import { healthHandlers } from './handlers/health';
 import { authHandlers } from './handlers/auth';
 import { addressHandlers } from './handlers/addresses';
 import { fileHandlers } from './handlers/files';
+import { hospitalHandlers } from './handlers/hospitals';
 import { mapHandlers } from './handlers/map';
 import { profileHandlers } from './handlers/profiles';
 import { reviewHandlers } from './handlers/reviews';
@@ -14,6 +15,7 @@ import { staffHandlers } from './handlers/staff';
 import { staffTypeHandlers } from './handlers/staff_types';
 import { tileHandlers } from './handlers/tiles';
 import { smsHandlers } from './handlers/sms';
+import { taskHandlers } from './handlers/tasks';
 import { userQualificationHandlers } from './handlers/user_qualifications';
 import { userStaffTypeHandlers } from './handlers/user_staff_types';
 import { userHandlers } from './handlers/users';
@@ -36,5 +38,7 @@ export function createHandlers(baseUrl: string): RequestHandler[] {
     ...mapHandlers(baseUrl),
     ...reviewHandlers(baseUrl),
     ...tileHandlers(baseUrl),
+    ...hospitalHandlers(baseUrl),
+    ...taskHandlers(baseUrl),
   ];
 }
