@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   expectAccessible,
+  expectTouchTargets,
   expectShell,
   field,
   openApp,
@@ -68,6 +69,7 @@ describe('two tabs of one browser', () => {
       .toBe(0);
     await screenshot(second, 'two_tabs_second_signed_out');
     await expectAccessible(second);
+    await expectTouchTargets(second);
 
     await signIn(second, nurse);
     await expectShell(second);
