@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { autoDisposeState } from '@/common/providers/auto_dispose_state';
 
-/** The selected tab of the manage-services screen. */
-export const userStaffTypeIndex = atom(0);
+/** The selected tab of the manage-services screen; 0 each time the screen opens. */
+export const userStaffTypeIndex = autoDisposeState(0);
