@@ -30,12 +30,12 @@ function bodyText(body: RequestBody): string {
 
 /**
  * The calls of one session. Paths start with "/" and follow the API address as given
- * ("/users/4"); ids are joined as text, anything else goes through `encodeURIComponent` or
- * `URLSearchParams` first. Without a session every call fails with NotSignedInError before
- * anything is read or sent.
+ * ("/users/4"); values go in through `apiPath` (one segment each) and queries through
+ * `URLSearchParams`. Without a session every call fails with NotSignedInError before anything
+ * is read or sent.
  *
  *   const api = new SessionApi(appUser);
- *   const user = await api.fetch(`/users/${id}`, User.fromMap);
+ *   const user = await api.fetch(apiPath`/users/${id}`, User.fromMap);
  *   const list = await api.post('/user-staff-types/search', { userId }, listOf(UserStaffType.fromMap));
  *
  * A post, patch or delete given no `read` is a command whose answer is not read: it succeeds on

@@ -1,3 +1,4 @@
+import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { UploadedImage } from '@/common/records/image_model';
@@ -6,8 +7,6 @@ import type { AppUser } from '@/features/auth/domain/app_user_model';
 import { readLocalFile, uploadFileName } from '@/platform/local_file';
 import { encodeFileKey, fileAddress } from '@/features/file/domain/file_key';
 import { User, type UpdateUser } from '@/features/user/domain/user_model';
-
-const path = '/users';
 
 /** The API's "/users" resource and the signed-in user's own image files. */
 export class UserRepository {
@@ -19,15 +18,15 @@ export class UserRepository {
 
   /** Always the signed-in user's own images, never another user's. */
   private imagesPath(): string {
-    return `${path}/${this.api.signedIn().id}/images`;
+    return apiPath`/users/${this.api.signedIn().id}/images`;
   }
 
   async getUser(id: number): Promise<User> {
-    return this.api.fetch(`${path}/${id}`, User.fromMap);
+    return this.api.fetch(apiPath`/users/${id}`, User.fromMap);
   }
 
   async updateUser(id: number, update: UpdateUser): Promise<User> {
-    return this.api.patch(`${path}/${id}`, update, User.fromMap);
+    return this.api.patch(apiPath`/users/${id}`, update, User.fromMap);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { latestValue } from '@/common/providers/latest_value';
@@ -12,8 +13,6 @@ import {
   type NewUserQualification,
 } from '@/features/user_qualification/domain/user_qualification_model';
 
-const path = '/user-qualifications';
-
 /** The API's "/user-qualifications" resource, for the session it was built with. */
 export class UserQualificationRepository {
   private readonly api: SessionApi;
@@ -23,14 +22,14 @@ export class UserQualificationRepository {
   }
 
   async getUserQualification(userId: number): Promise<UserQualification> {
-    return this.api.post(`${path}/unique`, { userId }, UserQualification.fromMap);
+    return this.api.post('/user-qualifications/unique', { userId }, UserQualification.fromMap);
   }
 
   async updateUserQualification(
     id: number,
     body: NewUserQualification,
   ): Promise<UserQualification> {
-    return this.api.patch(`${path}/${id}`, body, UserQualification.fromMap);
+    return this.api.patch(apiPath`/user-qualifications/${id}`, body, UserQualification.fromMap);
   }
 }
 

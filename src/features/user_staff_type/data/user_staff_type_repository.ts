@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { latestValue } from '@/common/providers/latest_value';
@@ -14,8 +15,6 @@ import {
   type UserStaffTypeSearchUniqueInput,
 } from '@/features/user_staff_type/domain/user_staff_type_model';
 
-const path = '/user-staff-types';
-
 /** The API's "/user-staff-types" resource, for the session it was built with. */
 export class UserStaffTypeRepository {
   private readonly api: SessionApi;
@@ -26,24 +25,24 @@ export class UserStaffTypeRepository {
 
   async getUserStaffTypeList(): Promise<UserStaffType[]> {
     const userId = this.api.signedIn().id;
-    return this.api.post(`${path}/search`, { userId }, listOf(UserStaffType.fromMap));
+    return this.api.post('/user-staff-types/search', { userId }, listOf(UserStaffType.fromMap));
   }
 
   async searchUnique(input: UserStaffTypeSearchUniqueInput): Promise<UserStaffType> {
     const body = { userId: input.userId, staffTypeId: input.staffTypeId };
-    return this.api.post(`${path}/search/unique`, body, UserStaffType.fromMap);
+    return this.api.post('/user-staff-types/search/unique', body, UserStaffType.fromMap);
   }
 
   async createUserStaffType(body: NewUserStaffType): Promise<UserStaffType> {
-    return this.api.post(path, body, UserStaffType.fromMap);
+    return this.api.post('/user-staff-types', body, UserStaffType.fromMap);
   }
 
   async updateUserStaffType(id: number, body: UpdateUserStaffType): Promise<UserStaffType> {
-    return this.api.patch(`${path}/${id}`, body, UserStaffType.fromMap);
+    return this.api.patch(apiPath`/user-staff-types/${id}`, body, UserStaffType.fromMap);
   }
 
   async getUserStaffTypeById(id: number): Promise<UserStaffType> {
-    return this.api.fetch(`${path}/${id}`, UserStaffType.fromMap);
+    return this.api.fetch(apiPath`/user-staff-types/${id}`, UserStaffType.fromMap);
   }
 }
 
