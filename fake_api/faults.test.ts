@@ -4,7 +4,7 @@ import { db, resetDb } from './db';
 import { faults, type Fault } from './faults';
 import { issueTokens, signedInUser } from './auth_context';
 import { readJson } from './http';
-import { fakeApiUrl, server, useFakeApi } from './node';
+import { fakeApiUrl, recordRequests, server, useFakeApi, type SentRequest } from './node';
 
 // useFakeApi registers vitest hooks, not a React hook.
 useFakeApi();
@@ -151,5 +151,59 @@ describe('handler helpers', () => {
         ? { id: 4 }
         : { statusCode: 401, error: 'Unauthorized', message: 'Unauthorized' },
     );
+  });
+});
+
+describe('recordRequests', () => {
+  let earlier: SentRequest[] = [];
+
+  it('records what was sent, in order, a failed request too', async () => {
+    const sent = recordRequests();
+    earlier = sent;
+    const { accessToken } = issueTokens(4);
+    faults.fail('GET /health', { kind: 'network' }, 1);
+    await expect(fetch(health)).rejects.toThrow(TypeError);
+    await fetch(`${fakeApiUrl}/users/4`, {
+      method: 'PATCH',
+      headers: { authorization: `Bearer ${accessToken}` },
+      body: '{"name":"Nurul"}',
+    });
+    const upload = new FormData();
+    upload.append('file', new File(['x'], 'ic.jpg', { type: 'image/jpeg' }));
+    await fetch(`${fakeApiUrl}/files/upload?path=users%2F4%2Fimages%2F`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}` },
+      body: upload,
+    });
+    expect(sent).toEqual([
+      {
+        method: 'GET',
+        path: '/health',
+        authorization: null,
+        cookie: null,
+        cache: 'default',
+        body: '',
+        fileName: null,
+      },
+      {
+        method: 'PATCH',
+        path: '/users/4',
+        authorization: `Bearer ${accessToken}`,
+        cookie: null,
+        cache: 'default',
+        body: '{"name":"Nurul"}',
+        fileName: null,
+      },
+      expect.objectContaining({
+        path: '/files/upload?path=users%2F4%2Fimages%2F',
+        fileName: 'ic.jpg',
+      }),
+    ]);
+  });
+
+  it('stops at the end of the test', async () => {
+    const count = earlier.length;
+    await fetch(health);
+    expect(earlier).toHaveLength(count);
   });
 });

@@ -1,4 +1,5 @@
-// The fake API for vitest files: call useFakeApi() at the top of a test file.
+// The fake API for vitest files: call useFakeApi() at the top of a test file; recordRequests()
+// in a test shows what the app sent.
 import { File as NodeFile } from 'node:buffer';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
@@ -51,6 +52,55 @@ function clearDocumentCookies(): void {
   }
 }
 
+/** A request as the app sent it to the fake API. */
+export interface SentRequest {
+  method: string;
+  /** The path under the API base, with its query: "/users/4/images?fileName=a.jpg". */
+  path: string;
+  authorization: string | null;
+  cookie: string | null;
+  /** The request's cache mode ('default' unless the app asked otherwise). */
+  cache: RequestCache;
+  /** The text body; '' for none and for multipart (filled in as the request is read). */
+  body: string;
+  /** The name of a multipart upload's "file" part. */
+  fileName: string | null;
+}
+
+const basePath = new URL(fakeApiUrl).pathname;
+
+async function readBody(entry: SentRequest, request: Request): Promise<void> {
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/')) {
+    const file = (await request.formData()).get('file');
+    entry.fileName = file !== null && typeof file !== 'string' ? file.name : null;
+  } else {
+    entry.body = await request.text();
+  }
+}
+
+/**
+ * Records every request to the fake API from now to the end of the test, in the order sent
+ * (a fault-injected request too). Read it once the app has had its answer.
+ */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname.replace(basePath, '') + url.search,
+      authorization: request.headers.get('authorization'),
+      cookie: request.headers.get('cookie'),
+      cache: request.cache,
+      body: '',
+      fileName: null,
+    };
+    sent.push(entry);
+    void readBody(entry, request.clone());
+  });
+  return sent;
+}
+
 export function useFakeApi(): void {
   let fetchBefore: typeof globalThis.fetch;
   beforeAll(() => {
@@ -60,6 +110,7 @@ export function useFakeApi(): void {
     globalThis.fetch = withNodeFormData(fetchBefore);
   });
   afterEach(() => {
+    server.events.removeAllListeners();
     server.resetHandlers();
     resetDb();
     faults.clear();

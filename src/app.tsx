@@ -1,14 +1,7 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import type {} from '@mui/x-date-pickers/themeAugmentation';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
-import { DialogHost } from './common/dialogs/dialog_host';
-import { appTheme } from './constant/app_theme';
+import { AppProviders } from './app_providers';
 import { UpdatePrompt, appName } from './features/app_update/presentation/update_prompt';
 import { storageName } from './flavors/flavor_config';
 import type { AppUpdateSource } from './platform/app_update_source';
@@ -19,53 +12,6 @@ import { WebPreferences } from './platform/web_preferences';
 import { goRouter } from './routing/app_router';
 import type { GoRouter } from './routing/go_router';
 import { RouterView } from './routing/router_view';
-
-declare global {
-  interface Window {
-    /** Set by the end-to-end harness before the demo build loads. */
-    vexloNoMotion?: boolean;
-  }
-}
-
-// In the demo, the end-to-end harness turns motion off: dialogs, menus and pages then come and
-// go at once and buttons draw no ripple, so a test never reads a dialog that is fading out.
-const noMotion = Boolean(import.meta.env.VITE_DEMO) && window.vexloNoMotion === true;
-const withoutMotion = {
-  transitions: {
-    create: () => 'none',
-    getAutoHeightDuration: () => 0,
-    duration: {
-      shortest: 0,
-      shorter: 0,
-      short: 0,
-      standard: 0,
-      complex: 0,
-      enteringScreen: 0,
-      leavingScreen: 0,
-    },
-  },
-  components: { MuiButtonBase: { defaultProps: { disableRipple: true } } },
-};
-
-// Time pickers use the 12-hour clock whatever the device prefers.
-const twelveHourClock = { defaultProps: { ampm: true } };
-const rootTheme = createTheme(appTheme, noMotion ? withoutMotion : {}, {
-  components: {
-    MuiTimePicker: twelveHourClock,
-    MuiMobileTimePicker: twelveHourClock,
-    MuiDesktopTimePicker: twelveHourClock,
-    MuiStaticTimePicker: twelveHourClock,
-    MuiDateTimePicker: twelveHourClock,
-    MuiMobileDateTimePicker: twelveHourClock,
-    MuiDesktopDateTimePicker: twelveHourClock,
-    MuiStaticDateTimePicker: twelveHourClock,
-    MuiTimeClock: twelveHourClock,
-    MuiDigitalClock: twelveHourClock,
-    MuiMultiSectionDigitalClock: twelveHourClock,
-    MuiTimeField: twelveHourClock,
-    MuiDateTimeField: twelveHourClock,
-  },
-});
 
 // The demo build has no version manifest beside it, so nothing is ever offered there.
 function defaultUpdateSource(): AppUpdateSource {
@@ -116,17 +62,12 @@ export function MyApp({
   }, []);
 
   return (
-    <ThemeProvider theme={rootTheme}>
-      <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <DialogHost>
-          <Box onPointerDown={dropFocus} sx={{ minHeight: '100dvh' }}>
-            <UpdatePrompt source={source} preferences={store} now={now}>
-              <RouterView router={router} placeholder={<Checking />} />
-            </UpdatePrompt>
-          </Box>
-        </DialogHost>
-      </LocalizationProvider>
-    </ThemeProvider>
+    <AppProviders>
+      <Box onPointerDown={dropFocus} sx={{ minHeight: '100dvh' }}>
+        <UpdatePrompt source={source} preferences={store} now={now}>
+          <RouterView router={router} placeholder={<Checking />} />
+        </UpdatePrompt>
+      </Box>
+    </AppProviders>
   );
 }

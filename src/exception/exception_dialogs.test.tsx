@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DialogHost } from '@/common/dialogs/dialog_host';
 import { handleBack } from '@/routing/back_handlers';
 import { ApiException } from './api_exception';
 import { showApiExceptionDialog } from './api_exception_dialog';
@@ -11,6 +10,7 @@ import { showErrorDialog } from './error_dialog';
 import { HTMLException } from './html_exception';
 import { showHTMLExceptionDialog } from './html_exception_dialog';
 import { htmlExceptionContent } from './html_page_content';
+import { renderWithProviders } from '@test/render_app';
 
 describe('showErrorDialog', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('showErrorDialog', () => {
     ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('shows "Error" with the text and closes on %s', async (_, dismiss) => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<void | undefined>;
     act(() => void (result = showErrorDialog('Something broke').result));
     const dialog = await screen.findByRole('dialog');
@@ -53,7 +53,7 @@ describe('showApiExceptionDialog', () => {
       ['name is empty', 'email is invalid'],
     ],
   ])('lays out %o', async (fields, title, code, lines) => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     act(() => void showApiExceptionDialog(new ApiException(fields)));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
@@ -68,7 +68,7 @@ describe('showApiExceptionDialog', () => {
   });
 
   it('shows the given actions, which can close the dialog', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     act(
       () =>
         void showApiExceptionDialog(
@@ -103,7 +103,7 @@ describe('a message of megabytes', () => {
     ],
     ['the page dialog', () => showHTMLExceptionDialog(new HTMLException(`<p>${huge}</p>`))],
   ])('is cut to a few thousand characters in %s', async (_name, show) => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     act(show);
     const dialog = await screen.findByRole('dialog');
     await waitFor(() => expect(dialog.textContent).toMatch(/x…/));
@@ -185,7 +185,7 @@ describe('htmlExceptionContent', () => {
   });
 
   it('renders the page with h1 at 16px', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     act(
       () =>
         void showHTMLExceptionDialog(

@@ -1,18 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '@/common/dialogs/dialog_host';
 import { ApiException } from '@/exception/api_exception';
 import { connectionErrorText } from '@/exception/error_text';
 import { HTMLException } from '@/exception/html_exception';
 import { PlainException } from '@/exception/plain_exception';
 import { handleBack } from '@/routing/back_handlers';
+import { renderWithProviders } from '@test/render_app';
 import { asyncCall, IndicatorState, indicatorProvider } from './async_call';
 
-function setUp() {
-  render(<DialogHost />);
-  const store = createStore();
+async function setUp() {
+  const { store } = await renderWithProviders(null);
   return { store, indicator: store.get(indicatorProvider) };
 }
 
@@ -30,7 +29,7 @@ const busyDialog = () => screen.queryByRole('dialog', { name: 'Please wait' });
 
 describe('asyncCall', () => {
   it('shows loading, then success with its text; "Ok" closes the dialog before onSuccessClick runs', async () => {
-    const { store, indicator } = setUp();
+    const { store, indicator } = await setUp();
     const action = deferred();
     const openWhenClicked: boolean[] = [];
     const onSuccessClick = vi.fn(() => openWhenClicked.push(indicator.isOpen));
@@ -61,14 +60,14 @@ describe('asyncCall', () => {
   });
 
   it('shows the check and "Ok" only when no success text is given', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     await act(() => asyncCall(store, async () => {}));
     expect(screen.getByRole('img', { name: 'Done' })).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Please wait' })).toHaveTextContent(/^Ok$/);
   });
 
   it('hands the indicator to onSuccess and stays loading until the callback closes it', async () => {
-    const { store, indicator } = setUp();
+    const { store, indicator } = await setUp();
     const onSuccess = vi.fn();
     await act(() => asyncCall(store, async () => {}, { onSuccess, onSuccessText: 'Saved' }));
     expect(onSuccess).toHaveBeenCalledWith(indicator);
@@ -81,7 +80,7 @@ describe('asyncCall', () => {
   });
 
   it('swallows back and ignores a tap outside while busy', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     const action = deferred();
     act(() => void asyncCall(store, () => action.promise));
     await screen.findByLabelText('Loading');
@@ -101,7 +100,7 @@ describe('asyncCall', () => {
     ['a transport failure', fetchFailure, connectionErrorText],
     ['any other value', 'boom', 'boom'],
   ])('closes the indicator and shows the fitting dialog for %s', async (_, failure, shown) => {
-    const { store, indicator } = setUp();
+    const { store, indicator } = await setUp();
     await act(() =>
       asyncCall(store, async () => {
         throw failure;
@@ -124,7 +123,7 @@ describe('asyncCall', () => {
     ],
     ['rejects', () => Promise.reject(new ApiException({ message: 'Could not reload' }))],
   ])('closes the indicator and shows the error when onSuccess %s', async (_, onSuccess) => {
-    const { store, indicator } = setUp();
+    const { store, indicator } = await setUp();
     await act(async () => {
       await asyncCall(store, async () => {}, { onSuccess });
     });
@@ -134,7 +133,7 @@ describe('asyncCall', () => {
   });
 
   it('lets a second call take the one dialog over', async () => {
-    const { store } = setUp();
+    const { store } = await setUp();
     const first = deferred();
     act(() => void asyncCall(store, () => first.promise, { onSuccessText: 'First' }));
     await act(() => asyncCall(store, async () => {}, { onSuccessText: 'Second' }));

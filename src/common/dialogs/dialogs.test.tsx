@@ -1,16 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { handleBack } from '@/routing/back_handlers';
-import { DialogHost } from './dialog_host';
 import { openLoadingIndicator } from './loading_indicator';
 import { askConfirmation, showConfirmationDialog } from './show_confirmation_dialog';
+import { renderWithProviders } from '@test/render_app';
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root')!;
 
 describe('showConfirmationDialog', () => {
   it('"No" without an action leaves it open; a tap outside closes it with no result', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     const onYes = vi.fn();
     let result!: Promise<unknown>;
     act(
@@ -33,7 +33,7 @@ describe('showConfirmationDialog', () => {
   });
 
   it('resolves with the value an action closes it with', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<string | undefined>;
     act(
       () =>
@@ -52,7 +52,7 @@ describe('showConfirmationDialog', () => {
     ['Yes', true],
     ['No', false],
   ])('askConfirmation gives %s as %s', async (button, answer) => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<boolean | undefined>;
     act(() => void (result = askConfirmation('Sure?')));
     await userEvent.click(await screen.findByRole('button', { name: button }));
@@ -60,7 +60,7 @@ describe('showConfirmationDialog', () => {
   });
 
   it('closes on back with no result', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<boolean | undefined>;
     act(() => void (result = askConfirmation('Sure?')));
     await screen.findByRole('dialog');
@@ -71,7 +71,7 @@ describe('showConfirmationDialog', () => {
 
 describe('openLoadingIndicator', () => {
   it('stays up against back, Escape and taps outside until its own handle closes it', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let handle!: ReturnType<typeof openLoadingIndicator>;
     act(() => void (handle = openLoadingIndicator()));
     expect(await screen.findByRole('img', { name: 'Loading' })).toBeInTheDocument();
@@ -87,7 +87,7 @@ describe('openLoadingIndicator', () => {
   });
 
   it('closing it twice leaves a dialog opened after it alone', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let handle!: ReturnType<typeof openLoadingIndicator>;
     act(() => void (handle = openLoadingIndicator()));
     act(() => handle.close());
@@ -100,7 +100,7 @@ describe('openLoadingIndicator', () => {
 
 describe('DialogHost', () => {
   it('closes what is still open when it goes, leaving back to the router', async () => {
-    const { unmount } = render(<DialogHost />);
+    const { unmount } = await renderWithProviders(null);
     let result!: Promise<boolean | undefined>;
     act(() => void (result = askConfirmation('Left open')));
     await screen.findByRole('dialog');

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DialogHost } from './dialog_host';
 import { showDateTimePicker } from './show_date_time_picker';
 import { showSelectDurationDialog } from './select_duration_dialog';
+import { renderWithProviders } from '@test/render_app';
 
 describe('showSelectDurationDialog', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('showSelectDurationDialog', () => {
     ['2{Backspace}', 0],
     ['2.5', 1500],
   ])('typing "%s" and pressing "Apply" gives %i minutes', async (typed, minutes) => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<number | undefined>;
     act(() => void (result = showSelectDurationDialog()));
     const field = await screen.findByRole('textbox');
@@ -24,7 +24,7 @@ describe('showSelectDurationDialog', () => {
   });
 
   it('gives nothing when dismissed', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<number | undefined>;
     act(() => void (result = showSelectDurationDialog()));
     await userEvent.type(await screen.findByRole('textbox'), '3');
@@ -46,7 +46,7 @@ describe('showDateTimePicker', () => {
   }
 
   it('gives the picked day at the picked time with seconds 0', async () => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<Date | undefined>;
     act(() => void (result = showDateTimePicker(first, initial, last)));
     await pickDay('20');
@@ -60,7 +60,7 @@ describe('showDateTimePicker', () => {
     ['the date picker', false],
     ['the time picker', true],
   ])('gives nothing when %s is cancelled', async (_, pickFirst) => {
-    render(<DialogHost />);
+    await renderWithProviders(null);
     let result!: Promise<Date | undefined>;
     act(() => void (result = showDateTimePicker(first, initial, last)));
     if (pickFirst) await pickDay('20');

@@ -1,10 +1,9 @@
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UseFormReturn } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
 import { handleBack } from '@/routing/back_handlers';
+import { renderWithProviders } from '@test/render_app';
 import { CustomDatePicker, initialPickerDate } from './custom_date_picker';
 import { FormHarness } from './form_test_harness';
 import { rules, Validators } from './validators';
@@ -13,26 +12,22 @@ type Values = { birthday: Date | null };
 
 async function renderPicker(initial: Date | null) {
   let form!: UseFormReturn<Values>;
-  await act(async () => {
-    render(
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <FormHarness<Values>
-          options={{ defaultValues: { birthday: initial } }}
-          onForm={(f) => (form = f)}
-        >
-          {(f) => (
-            <CustomDatePicker
-              control={f.control}
-              name="birthday"
-              label="Birthday"
-              dateFormat="dd MMM yyyy"
-              rules={rules(Validators.required)}
-            />
-          )}
-        </FormHarness>
-      </LocalizationProvider>,
-    );
-  });
+  await renderWithProviders(
+    <FormHarness<Values>
+      options={{ defaultValues: { birthday: initial } }}
+      onForm={(f) => (form = f)}
+    >
+      {(f) => (
+        <CustomDatePicker
+          control={f.control}
+          name="birthday"
+          label="Birthday"
+          dateFormat="dd MMM yyyy"
+          rules={rules(Validators.required)}
+        />
+      )}
+    </FormHarness>,
+  );
   return () => form;
 }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DialogHost } from '@/common/dialogs/dialog_host';
 import { AsyncImageWidget } from './async_image_widget';
 import { AsyncImageWidget2 } from './async_image_widget2';
 import { NullableImage } from './nullable_image';
 import { PreviewBox } from './preview_box';
+import { renderWithProviders } from '@test/render_app';
 
 const placeholder = <span>no picture</span>;
 
@@ -70,14 +70,12 @@ describe('PreviewBox', () => {
     ['the close button', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root')!)],
   ])('opens the full picture on a tap and closes it with %s', async (_, dismiss) => {
-    render(
-      <DialogHost>
-        <PreviewBox
-          label="Certificate"
-          thumbnail={<span>thumb</span>}
-          picture={<span>full picture</span>}
-        />
-      </DialogHost>,
+    await renderWithProviders(
+      <PreviewBox
+        label="Certificate"
+        thumbnail={<span>thumb</span>}
+        picture={<span>full picture</span>}
+      />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Certificate' }));
     expect(await screen.findByText('full picture')).toBeInTheDocument();

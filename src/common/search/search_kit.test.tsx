@@ -1,31 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
+import { renderWithProviders } from '@test/render_app';
 import { MySearchBar } from './my_search_bar';
 import { SearchingLoadingIndicator } from './searching_loading_indicator';
 import { SearchStateNotifier, SearchStatus, searchStateProvider } from './search_states';
 import { SearchWidget } from './search_widget';
 
-function renderSearchWidget() {
-  const store = createStore();
-  const view = render(
-    <Provider store={store}>
-      <div data-testid="search">
-        <SearchWidget result={<p>results</p>} loading={<p>loading</p>} />
-      </div>
-    </Provider>,
+async function renderSearchWidget() {
+  const view = await renderWithProviders(
+    <div data-testid="search">
+      <SearchWidget result={<p>results</p>} loading={<p>loading</p>} />
+    </div>,
   );
-  return { store, view, notifier: new SearchStateNotifier(store) };
+  return { store: view.store, view, notifier: new SearchStateNotifier(view.store) };
 }
 
 const shown = () => screen.getByTestId('search').textContent;
 
 describe('SearchWidget', () => {
-  it('follows the search state; a later done() shows results although the error stays', () => {
-    const { notifier } = renderSearchWidget();
+  it('follows the search state; a later done() shows results although the error stays', async () => {
+    const { notifier } = await renderSearchWidget();
     expect(shown()).toBe('');
     const failure = new ApiException({ message: 'Lookup failed' });
     act(() => notifier.error(failure));
@@ -37,8 +34,8 @@ describe('SearchWidget', () => {
     expect(notifier.state).toMatchObject({ status: SearchStatus.success, error: failure });
   });
 
-  it('shows "Unexpected Error" for an error without a failure, and keeps an old one', () => {
-    const { notifier } = renderSearchWidget();
+  it('shows "Unexpected Error" for an error without a failure, and keeps an old one', async () => {
+    const { notifier } = await renderSearchWidget();
     act(() => notifier.error());
     expect(shown()).toBe('Unexpected Error');
     act(() => notifier.error('first'));
@@ -46,8 +43,8 @@ describe('SearchWidget', () => {
     expect(shown()).toBe('first');
   });
 
-  it('starts at none again once no screen watches it', () => {
-    const { store, view, notifier } = renderSearchWidget();
+  it('starts at none again once no screen watches it', async () => {
+    const { store, view, notifier } = await renderSearchWidget();
     act(() => notifier.done());
     view.unmount();
     expect(store.get(searchStateProvider).status).toBe(SearchStatus.none);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
-import { DialogHost } from '@/common/dialogs/dialog_host';
 import { TimerButton } from './timer_button';
+import { renderWithProviders } from '@test/render_app';
 
 const label = (timeLeft: number) =>
   `Didn't receive the code?\nRetry in ${Math.floor(timeLeft / 1000)}`;
@@ -45,14 +45,12 @@ describe('TimerButton', () => {
   });
 
   it('shows a failed resend and offers the button again at once', async () => {
-    render(
-      <DialogHost>
-        <TimerButton
-          timeout={2000}
-          onPressed={() => Promise.reject(new ApiException({ message: 'Too many requests' }))}
-          label={label}
-        />
-      </DialogHost>,
+    await renderWithProviders(
+      <TimerButton
+        timeout={2000}
+        onPressed={() => Promise.reject(new ApiException({ message: 'Too many requests' }))}
+        label={label}
+      />,
     );
     advance(2000);
     fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' }));

@@ -1,10 +1,11 @@
 import { green, grey } from '@mui/material/colors';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { atom, createStore, Provider } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
+import { renderWithProviders } from '@test/render_app';
 import { AnimatedCheck } from './animated_check';
 import { AsyncValueWidget, useAsyncValue } from './async_value_widget';
 import { CancelButton } from './cancel_button';
@@ -51,13 +52,7 @@ describe('AsyncValueWidget', () => {
 
   it('shimmers a spinner while first loading, then shows the data and keeps it while reloading', async () => {
     const { store, source, answers, Screen } = setUp();
-    await act(async () => {
-      render(
-        <Provider store={store}>
-          <Screen />
-        </Provider>,
-      );
-    });
+    await renderWithProviders(<Screen />, store);
     expect(
       screen.getByRole('progressbar', { name: 'Loading' }).closest('[aria-busy="true"]'),
     ).not.toBeNull();
@@ -72,13 +67,7 @@ describe('AsyncValueWidget', () => {
 
   it("shows the failure's text and keeps it while reloading", async () => {
     const { store, source, answers, Screen } = setUp();
-    await act(async () => {
-      render(
-        <Provider store={store}>
-          <Screen placeholder="skeleton" />
-        </Provider>,
-      );
-    });
+    await renderWithProviders(<Screen placeholder="skeleton" />, store);
     expect(screen.getByTestId('view')).toHaveTextContent(/^skeleton$/);
     await act(async () =>
       answers[0].reject(new ApiException({ statusCode: 404, message: 'Task not found' })),

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { server, useFakeApi } from '@fake_api/node';
+import { renderWithProviders } from '@test/render_app';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { newAddressFromAddressForm, useLocationForm, type AddressForm } from './address_form';
 import { AddressFormWidget } from './address_form_widget';
@@ -17,11 +18,10 @@ const table = [
   },
 ];
 
-const server = setupServer(
-  http.get('*/assets/postcode/postcode.json', () => HttpResponse.json(table)),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+useFakeApi();
+beforeEach(() => {
+  server.use(http.get('*/assets/postcode/postcode.json', () => HttpResponse.json(table)));
+});
 
 async function renderForm() {
   let form!: AddressForm;
@@ -34,9 +34,7 @@ async function renderForm() {
       </>
     );
   }
-  await act(async () => {
-    render(<Screen />);
-  });
+  await renderWithProviders(<Screen />);
   // Let the table's asset arrive.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

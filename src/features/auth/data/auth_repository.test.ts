@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults, type Fault } from '@fake_api/faults';
 import { issueTokens } from '@fake_api/auth_context';
 import { demoPassword } from '@fake_api/seed/users';
-import { fakeApiUrl, server, useFakeApi } from '@fake_api/node';
+import { fakeApiUrl, recordRequests, server, useFakeApi, type SentRequest } from '@fake_api/node';
 import { timeLimits } from '@/api/time_limits';
 import { FakePushClient, type PushBehaviour, type PushMethod } from '@/platform/fake_push_client';
 import { FakeSecureStore } from '@/platform/fake_secure_store';
@@ -19,12 +19,7 @@ const minute = 60_000;
 /** Everything a scenario looks at, in one ordered log. */
 class Harness {
   readonly log: string[] = [];
-  readonly requests: {
-    path: string;
-    authorization: string | null;
-    cookie: string | null;
-    cache: RequestCache;
-  }[] = [];
+  readonly requests: SentRequest[] = recordRequests();
   store = new FakeSecureStore();
   push = new FakePushClient();
   readonly tabs = new FakeTabHub<SessionMessage>();
@@ -168,7 +163,8 @@ const scenarios: Scenario[] = [
       await repo.restored;
       const refresh = h.requests.find((request) => request.path === '/auth/refresh');
       const refreshToken = JSON.parse(entries.user).refreshToken as string;
-      expect(refresh).toEqual({
+      expect(refresh).toMatchObject({
+        method: 'GET',
         path: '/auth/refresh',
         authorization: `Bearer ${refreshToken}`,
         cookie: entries.cookie,
@@ -358,19 +354,10 @@ describe('AuthRepository session', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date('2026-03-02T01:00:00.000Z'));
     harness = new Harness();
-    server.events.on('request:start', ({ request }) => {
-      harness.requests.push({
-        path: new URL(request.url).pathname.replace(/^\/api/, ''),
-        authorization: request.headers.get('authorization'),
-        cookie: request.headers.get('cookie'),
-        cache: request.cache,
-      });
-    });
   });
 
   afterEach(() => {
     harness.dispose();
-    server.events.removeAllListeners();
     vi.useRealTimers();
   });
 
@@ -388,11 +375,9 @@ describe('AuthRepository session', () => {
       // The first renewal hands out a token already due for renewal (a phone clock running fast
       // does it), and the record it then fetches is slow to come.
       server.use(
-        http.get(
-          `${fakeApiUrl}/auth/refresh`,
-          () => HttpResponse.json(issueTokens(nurseId, 30)),
-          { once: true },
-        ),
+        http.get(`${fakeApiUrl}/auth/refresh`, () => HttpResponse.json(issueTokens(nurseId, 30)), {
+          once: true,
+        }),
       );
       faults.fail('GET /users/*', { kind: 'delay', ms: 1000 }, 1);
       const repo = h.start(storedSession(-10));

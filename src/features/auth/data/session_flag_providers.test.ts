@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@fake_api/db';
 import { issueTokens } from '@fake_api/auth_context';
-import { server, useFakeApi } from '@fake_api/node';
+import { recordRequests, useFakeApi } from '@fake_api/node';
 import { userQualificationRow } from '@fake_api/seed/user_qualifications';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { setPlatformServices } from '@/platform/platform_services';
@@ -192,10 +192,8 @@ describe('session flags', () => {
   });
 
   it('getUserByIdProvider gives none for no id without a request', async () => {
-    let requests = 0;
-    server.events.on('request:start', () => (requests += 1));
+    const sent = recordRequests();
     await expect(store.get(getUserByIdProvider(null))).resolves.toBeNull();
-    expect(requests).toBe(0);
-    server.events.removeAllListeners();
+    expect(sent).toEqual([]);
   });
 });

@@ -1,23 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { faults } from '../../../../fake_api/faults';
-import { server, useFakeApi } from '../../../../fake_api/node';
-import { demoPassword } from '../../../../fake_api/seed/users';
-import {
-  actAsync,
-  disposeTestApps,
-  renderAppForTest,
-  topPage,
-} from '@/features/auth/presentation/testing/render_app_for_test';
+import { describe, expect, it } from 'vitest';
+import { faults } from '@fake_api/faults';
+import { recordRequests, useFakeApi } from '@fake_api/node';
+import { demoPassword } from '@fake_api/seed/users';
+import { actAsync, renderApp, topPage } from '@test/render_app';
 import { resetSentText } from './forgot_password/forgot_password_screen';
 import { signUpSuccessText } from './sign_up/sign_up_screen';
 
 useFakeApi();
-afterEach(() => {
-  disposeTestApps();
-  server.events.removeAllListeners();
-});
 
 interface AuthForm {
   name: string;
@@ -70,15 +61,12 @@ const authForms: AuthForm[] = [
 function countRequests(route: string): () => number {
   const [method, path] = route.split(' ');
   faults.fail(route, { kind: 'delay', ms: 150 });
-  let count = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.endsWith(path)) count++;
-  });
-  return () => count;
+  const sent = recordRequests();
+  return () => sent.filter((r) => r.method === method && r.path === path).length;
 }
 
 async function openAndFill(form: AuthForm, fields = form.fields) {
-  await renderAppForTest(form.location);
+  await renderApp(form.location);
   const submit = await topPage().findByRole('button', { name: form.submit });
   const user = userEvent.setup();
   for (const [label, value] of fields) await user.type(topPage().getByLabelText(label), value);
@@ -147,7 +135,7 @@ const autofill: [string, string, [string, string][]][] = [
 it.each(autofill)(
   'at %s the fields sit in one form with "%s", e-mail inputs and their autofill',
   async (location, submit, fields) => {
-    await renderAppForTest(location);
+    await renderApp(location);
     const button = await topPage().findByRole('button', { name: submit });
     const form = button.closest('form');
     expect(form).not.toBeNull();
@@ -169,7 +157,7 @@ it.each([
   ['/auth/sign-up', 'Sign Up'],
   ['/auth/forgot-password', 'Forgot Password'],
 ])('at %s the page has one heading of its own, %j, and no empty one', async (location, name) => {
-  await renderAppForTest(location);
+  await renderApp(location);
   await topPage().findByRole('main');
   const headings = topPage().getAllByRole('heading', { level: 1 });
   expect(headings.map((heading) => heading.textContent)).toEqual([name]);
@@ -181,7 +169,7 @@ it.each([
 ])(
   'a double tap on "%s" opens its screen once: one Back returns to sign-in',
   async (control, submit) => {
-    await renderAppForTest('/');
+    await renderApp('/');
     const user = userEvent.setup();
     const button = await screen.findByRole('button', { name: control });
     await actAsync(() => user.dblClick(button));

@@ -1,21 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { issueTokens } from '@fake_api/auth_context';
+import { describe, expect, it } from 'vitest';
 import { demoPassword } from '@fake_api/seed/users';
 import { useFakeApi } from '@fake_api/node';
-import { disposeTestApps, renderAppForTest, watchDocument } from './testing/render_app_for_test';
+import { renderApp, storedSession, watchDocument } from '@test/render_app';
 
 useFakeApi();
-afterEach(disposeTestApps);
 
 const signInButton = () => screen.queryByRole('button', { name: 'Sign In' });
 const loadingPicture = () => screen.queryByRole('img', { name: 'Loading' });
 const tabBar = () => screen.queryByRole('navigation', { name: 'Tabs' });
-
-function storedSession(userId: number): Record<string, string> {
-  return { user: JSON.stringify({ id: userId, ...issueTokens(userId) }), cookie: 'null' };
-}
 
 async function signIn(email: string) {
   const user = userEvent.setup();
@@ -28,7 +22,7 @@ describe('LandingScreen', () => {
   it('without a stored session shows the loading screen, then the sign-in screen', async () => {
     const shellShown = watchDocument(() => tabBar() !== null);
     const loadingShown = watchDocument(() => loadingPicture() !== null);
-    await renderAppForTest('/');
+    await renderApp('/');
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();
     expect(loadingPicture()).toBeNull();
     shellShown.stop();
@@ -40,7 +34,7 @@ describe('LandingScreen', () => {
   it('with a valid stored session shows the loading screen, then the shell, never the sign-in screen', async () => {
     const signInShown = watchDocument(() => signInButton() !== null);
     const loadingShown = watchDocument(() => loadingPicture() !== null);
-    await renderAppForTest('/', storedSession(4));
+    await renderApp('/', { stored: storedSession('nurse') });
     expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
     signInShown.stop();
     loadingShown.stop();
@@ -49,7 +43,7 @@ describe('LandingScreen', () => {
   });
 
   it('signing in shows the shell; signing out shows an empty sign-in form; signing in again starts at Home', async () => {
-    await renderAppForTest('/');
+    await renderApp('/');
     await screen.findByRole('button', { name: 'Sign In' });
     await signIn('nurse@demo.vexlo.my');
     expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();

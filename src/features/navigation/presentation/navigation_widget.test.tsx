@@ -1,37 +1,28 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
-import { issueTokens } from '@fake_api/auth_context';
 import { useFakeApi } from '@fake_api/node';
-import { appUserProvider } from '@/features/auth/data/auth_providers';
-import {
-  disposeTestApps,
-  renderAppForTest,
-} from '@/features/auth/presentation/testing/render_app_for_test';
+import type { DemoAccount } from '@fake_api/seed/users';
+import { renderApp, renderSignedIn, storedSession } from '@test/render_app';
 import { navigationServiceProvider } from '@/features/navigation/application/navigation_service_provider';
 
 useFakeApi();
-afterEach(disposeTestApps);
 
-// Demo accounts: 1 hospital owner (complete profile), 4 nurse (complete profile and
-// qualification), 5 new medical staff (neither), 6 not medical staff with an incomplete profile.
-const owner = 1;
-const nurse = 4;
-const newStaff = 5;
-const incompleteUser = 6;
+// Demo accounts: the hospital owner (complete profile), the nurse (complete profile and
+// qualification), new medical staff (neither), and the unverified account, not medical staff
+// with an incomplete profile.
+const owner = 'owner';
+const nurse = 'nurse';
+const newStaff = 'newstaff';
+const incompleteUser = 'unverified';
 
 const profileBanner = 'Complete your profile';
 const qualificationBanner = 'Complete/Update Qualification';
 
-function storedSession(userId: number): Record<string, string> {
-  return { user: JSON.stringify({ id: userId, ...issueTokens(userId) }), cookie: 'null' };
-}
-
-async function openShell(userId: number) {
-  const app = await renderAppForTest('/', storedSession(userId));
+async function openShell(account: DemoAccount) {
+  const app = await renderSignedIn(account, '/');
   await screen.findByRole('navigation', { name: 'Tabs' });
-  await waitFor(() => expect(app.store.get(appUserProvider)?.user).toBeTruthy());
   return app;
 }
 
@@ -76,7 +67,7 @@ describe('NavigationWidget', () => {
     expect(screen.getAllByRole('main')).toHaveLength(1);
   });
 
-  it.each<[string, number, string, string[]]>([
+  it.each<[string, DemoAccount, string, string[]]>([
     ['an owner with a complete profile', owner, 'Home', []],
     ['a nurse with everything complete', nurse, 'Job List', []],
     ['new medical staff', newStaff, 'Home', [profileBanner, qualificationBanner]],
@@ -84,15 +75,15 @@ describe('NavigationWidget', () => {
     ['new medical staff', newStaff, 'Account', []],
     ['a user who is not medical staff', incompleteUser, 'Job', [profileBanner]],
     ['a user who is not medical staff', incompleteUser, 'Account', []],
-  ])('%s on %s sees %j', async (_who, userId, tab, banners) => {
-    await openShell(userId);
+  ])('%s on %s sees %j', async (_who, account, tab, banners) => {
+    await openShell(account);
     await selectTab(tab);
     await waitFor(() => expect(shownBanners()).toEqual(banners));
   });
 
   it('shows the profile banner while the user record has not arrived', async () => {
     faults.fail('GET /users/*', { kind: 'delay', ms: 400 }, 1);
-    await renderAppForTest('/', storedSession(nurse));
+    await renderApp('/', { stored: storedSession(nurse) });
     await screen.findByRole('navigation', { name: 'Tabs' });
     expect(shownBanners()).toEqual([profileBanner]);
     await waitFor(() => expect(shownBanners()).toEqual([]));
@@ -106,13 +97,13 @@ describe('NavigationWidget', () => {
     expect(shownBanners()).toEqual([]);
   });
 
-  it.each<[number, string, string]>([
+  it.each<[DemoAccount, string, string]>([
     [owner, 'Job List', 'Medical Staff Access Only'],
     [owner, 'Job', 'Medical Staff Access Only'],
     [nurse, 'Job List', 'Job List'],
     [nurse, 'Job', 'Job'],
-  ])('user %i on %s sees the heading %j', async (userId, tab, heading) => {
-    await openShell(userId);
+  ])('%s on %s sees the heading %j', async (account, tab, heading) => {
+    await openShell(account);
     await selectTab(tab);
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });

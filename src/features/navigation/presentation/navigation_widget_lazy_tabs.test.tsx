@@ -1,12 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueTokens } from '@fake_api/auth_context';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakeApi } from '@fake_api/node';
-import {
-  disposeTestApps,
-  renderAppForTest,
-} from '@/features/auth/presentation/testing/render_app_for_test';
+import { renderSignedIn } from '@test/render_app';
 
 // The Manage tab's chunk arrives only when the test lets it.
 const manageChunk = vi.hoisted(() => {
@@ -23,14 +19,10 @@ vi.mock(
 );
 
 useFakeApi();
-afterEach(disposeTestApps);
-
-const newStaff = 5;
 
 describe('the shell with lazily loaded tab bodies', () => {
   it("shows a tab's own loading view while its body loads, with the banners and the bar usable", async () => {
-    const session = { id: newStaff, ...issueTokens(newStaff) };
-    await renderAppForTest('/', { user: JSON.stringify(session), cookie: 'null' });
+    await renderSignedIn('newstaff', '/');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Manage' }));
     const main = screen.getByRole('main');

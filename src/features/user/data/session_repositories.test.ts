@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@fake_api/db';
 import { faults } from '@fake_api/faults';
 import { issueTokens } from '@fake_api/auth_context';
-import { server, useFakeApi } from '@fake_api/node';
+import { recordRequests, useFakeApi, type SentRequest } from '@fake_api/node';
 import type { UserStaffTypeStatus } from '@fake_api/seed/user_staff_types';
 import { PlainException } from '@/exception/plain_exception';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
@@ -30,39 +30,10 @@ useFakeApi();
 
 const nurseId = 4;
 
-interface Sent {
-  method: string;
-  url: string;
-  body: string;
-  fileName: string | null;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 
 beforeEach(() => {
-  sent = [];
-  server.events.on('request:start', async ({ request }) => {
-    const copy = request.clone();
-    const type = copy.headers.get('content-type') ?? '';
-    let body = '';
-    let fileName: string | null = null;
-    if (type.startsWith('multipart/')) {
-      const file = (await copy.formData()).get('file');
-      fileName = file !== null && typeof file !== 'string' ? file.name : null;
-    } else {
-      body = await copy.text();
-    }
-    sent.push({
-      method: request.method,
-      url: request.url.replace('http://localhost/api', ''),
-      body,
-      fileName,
-    });
-  });
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
+  sent = recordRequests();
 });
 
 function nurse(): AppUser {
@@ -99,11 +70,11 @@ describe('repositories of the signed-in user', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each<[string, (s: AppUser) => Promise<unknown>, Partial<Sent>]>([
+  it.each<[string, (s: AppUser) => Promise<unknown>, Partial<SentRequest>]>([
     [
       'uploadUserImage names the part after the last path segment, blanks included',
       (s) => new UserRepository(s).uploadUserImage('/storage/DCIM/my photo.jpg', file()),
-      { method: 'POST', url: '/users/4/images', fileName: 'my photo.jpg' },
+      { method: 'POST', path: '/users/4/images', fileName: 'my photo.jpg' },
     ],
     [
       'uploadUserImageFromMemory sends the file name in the query',
@@ -115,14 +86,14 @@ describe('repositories of the signed-in user', () => {
         ),
       {
         method: 'POST',
-        url: '/users/4/images?fileName=2024-01-02-030405.jpg',
+        path: '/users/4/images?fileName=2024-01-02-030405.jpg',
         fileName: '2024-01-02-030405.jpg',
       },
     ],
     [
       'deleteUserImage deletes the key under the API address',
       (s) => new UserRepository(s).deleteUserImage('users/4/images/profile.jpg'),
-      { method: 'DELETE', url: '/users/4/images/profile.jpg' },
+      { method: 'DELETE', path: '/users/4/images/profile.jpg' },
     ],
     [
       'upload puts the folder into the query as one value',
@@ -130,7 +101,7 @@ describe('repositories of the signed-in user', () => {
         new FileRepository(s).upload(
           new FileToUpload('/a/b/c_image.jpg', 'users/4/images/', file()),
         ),
-      { method: 'POST', url: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
+      { method: 'POST', path: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
     ],
     [
       "upload of an object URL sends the picked file's own name",
@@ -142,7 +113,7 @@ describe('repositories of the signed-in user', () => {
             new File(['x'], 'c_image.jpg', { type: 'image/jpeg' }),
           ),
         ),
-      { method: 'POST', url: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
+      { method: 'POST', path: '/files/upload?path=users%2F4%2Fimages%2F', fileName: 'c_image.jpg' },
     ],
     [
       'upload sends the file name the caller gives',
@@ -155,12 +126,12 @@ describe('repositories of the signed-in user', () => {
     [
       'uploadUserImage of an unnamed object URL sends its id with the extension of its type',
       (s) => new UserRepository(s).uploadUserImage(objectUrl, file()),
-      { method: 'POST', url: '/users/4/images', fileName: `${objectId}.jpg` },
+      { method: 'POST', path: '/users/4/images', fileName: `${objectId}.jpg` },
     ],
     [
       'uploadUserImage sends the file name the caller gives',
       (s) => new UserRepository(s).uploadUserImage(objectUrl, file(), 'cv.pdf'),
-      { method: 'POST', url: '/users/4/images', fileName: 'cv.pdf' },
+      { method: 'POST', path: '/users/4/images', fileName: 'cv.pdf' },
     ],
     [
       'validateOTP sends the phone before the code',
@@ -169,7 +140,11 @@ describe('repositories of the signed-in user', () => {
         await sms.requestOTP('+60123456704');
         await sms.validateOTP('123456', '+60123456704');
       },
-      { method: 'POST', url: '/sms/validate-otp', body: '{"phone":"+60123456704","otp":"123456"}' },
+      {
+        method: 'POST',
+        path: '/sms/validate-otp',
+        body: '{"phone":"+60123456704","otp":"123456"}',
+      },
     ],
     [
       'a unique search without a staff type sends it as null',
@@ -177,14 +152,14 @@ describe('repositories of the signed-in user', () => {
         new UserStaffTypeRepository(s).searchUnique(new UserStaffTypeSearchUniqueInput(nurseId)),
       {
         method: 'POST',
-        url: '/user-staff-types/search/unique',
+        path: '/user-staff-types/search/unique',
         body: '{"userId":4,"staffTypeId":null}',
       },
     ],
     [
       'updateUser sends all 16 keys',
       (s) => new UserRepository(s).updateUser(nurseId, new UpdateUser({ gender: 'Male' })),
-      { method: 'PATCH', url: '/users/4', body: new UpdateUser({ gender: 'Male' }).toJson() },
+      { method: 'PATCH', path: '/users/4', body: new UpdateUser({ gender: 'Male' }).toJson() },
     ],
     [
       'updateUserQualification patches the record by its id',
@@ -195,7 +170,7 @@ describe('repositories of the signed-in user', () => {
         ),
       {
         method: 'PATCH',
-        url: '/user-qualifications/1',
+        path: '/user-qualifications/1',
         body: new NewUserQualification({ APCStatus: 'ron' }).toJson(),
       },
     ],
@@ -285,6 +260,6 @@ describe('user staff type providers', () => {
   it('two unique inputs with the same ids are fetched each on its own', async () => {
     await store.get(uniqueUserStaffTypeProvider(new UserStaffTypeSearchUniqueInput(nurseId, 1)));
     await store.get(uniqueUserStaffTypeProvider(new UserStaffTypeSearchUniqueInput(nurseId, 1)));
-    expect(sent.filter((s) => s.url === '/user-staff-types/search/unique')).toHaveLength(2);
+    expect(sent.filter((s) => s.path === '/user-staff-types/search/unique')).toHaveLength(2);
   });
 });

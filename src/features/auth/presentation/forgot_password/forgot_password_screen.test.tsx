@@ -1,24 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
-import { server, useFakeApi } from '@fake_api/node';
-import {
-  actAsync,
-  disposeTestApps,
-  expectDialogCount,
-  renderAppForTest,
-  topPage,
-} from '@/features/auth/presentation/testing/render_app_for_test';
+import { recordRequests, useFakeApi } from '@fake_api/node';
+import { actAsync, expectDialogCount, renderApp, topPage } from '@test/render_app';
 
 useFakeApi();
-afterEach(() => {
-  disposeTestApps();
-  server.events.removeAllListeners();
-});
 
 async function openReset(email: string) {
-  await renderAppForTest('/auth/forgot-password');
+  await renderApp('/auth/forgot-password');
   const submit = await screen.findByRole('button', { name: 'Submit' });
   if (email) await userEvent.type(topPage().getByLabelText('Email'), email);
   return submit;
@@ -35,18 +25,16 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('sends "Bearer null", shows the sent dialog, and "Ok" returns to sign-in in one tap', async () => {
-    const headers: (string | null)[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/auth/reset-password'))
-        headers.push(request.headers.get('authorization'));
-    });
+    const sent = recordRequests();
     const submit = await openReset('Siti.Aminah@Example.my');
     await userEvent.click(submit);
     const dialog = await screen.findByRole('dialog', { name: 'Password reset' });
     expect(dialog).toHaveTextContent(
       /^An email has been sent to Siti\.Aminah@Example\.my\. Please follow the given instruction to reset your password\.Ok$/,
     );
-    expect(headers).toEqual(['Bearer null']);
+    expect(sent.map((r) => [r.path, r.authorization])).toEqual([
+      ['/auth/reset-password', 'Bearer null'],
+    ]);
 
     await actAsync(() => userEvent.click(within(dialog).getByRole('button', { name: 'Ok' })));
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeInTheDocument();

@@ -1,23 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
 import { useFakeApi } from '@fake_api/node';
 import { demoPassword } from '@fake_api/seed/users';
 import { connectionErrorText } from '@/features/auth/presentation/connection_error';
-import {
-  actAsync,
-  disposeTestApps,
-  expectDialogCount,
-  renderAppForTest,
-  topPage,
-} from '@/features/auth/presentation/testing/render_app_for_test';
+import { actAsync, expectDialogCount, renderApp, topPage } from '@test/render_app';
 
 useFakeApi();
-afterEach(disposeTestApps);
 
 async function openSignIn() {
-  await renderAppForTest('/');
+  await renderApp('/');
   return screen.findByRole('button', { name: 'Sign In' });
 }
 
@@ -143,7 +136,7 @@ describe('SignInScreen', () => {
     'visited at its own location, %s ends on the shell rather than on the form',
     async (_case, dialogs) => {
       if (dialogs > 0) faults.fail('GET /users/*', { kind: 'status', status: 500 }, 1);
-      await renderAppForTest('/auth/sign-in');
+      await renderApp('/auth/sign-in');
       const button = await topPage().findByRole('button', { name: 'Sign In' });
       await userEvent.type(topPage().getByLabelText('Email'), 'nurse@demo.vexlo.my');
       await userEvent.type(topPage().getByLabelText('Password'), demoPassword);

@@ -1,23 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
-import { server, useFakeApi } from '@fake_api/node';
+import { recordRequests, useFakeApi } from '@fake_api/node';
 import { connectionErrorText } from '@/features/auth/presentation/connection_error';
-import {
-  actAsync,
-  disposeTestApps,
-  expectDialogCount,
-  renderAppForTest,
-  topPage,
-} from '@/features/auth/presentation/testing/render_app_for_test';
+import { actAsync, expectDialogCount, renderApp, topPage } from '@test/render_app';
 import { signUpSuccessText } from './sign_up_screen';
 
 useFakeApi();
-afterEach(() => {
-  disposeTestApps();
-  server.events.removeAllListeners();
-});
 
 interface Entry {
   name?: string;
@@ -36,7 +26,7 @@ const complete: Required<Entry> = {
 };
 
 async function openSignUp() {
-  await renderAppForTest('/auth/sign-up');
+  await renderApp('/auth/sign-up');
   return screen.findByRole('button', { name: 'Register' });
 }
 
@@ -52,18 +42,6 @@ async function fill(entry: Entry) {
     if (value) await user.type(topPage().getByLabelText(label), value);
   if (entry.medicalStaff)
     await user.click(topPage().getByRole('switch', { name: 'Are you a medical staff?' }));
-}
-
-function recordSignUpBodies(): string[] {
-  const bodies: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/auth/signup'))
-      void request
-        .clone()
-        .text()
-        .then((text) => bodies.push(text));
-  });
-  return bodies;
 }
 
 describe('SignUpScreen', () => {
@@ -93,12 +71,12 @@ describe('SignUpScreen', () => {
   it.each([false, true])(
     'with the switch %s sends exactly the new user, in order',
     async (medicalStaff) => {
-      const bodies = recordSignUpBodies();
+      const sent = recordRequests();
       const button = await openSignUp();
       await fill({ ...complete, medicalStaff });
       await userEvent.click(button);
       expect(await screen.findByText(signUpSuccessText)).toBeInTheDocument();
-      expect(bodies).toEqual([
+      expect(sent.filter((r) => r.path === '/auth/signup').map((r) => r.body)).toEqual([
         `{"name":"Siti Aminah","password":"secret-12","email":"siti@example.my","roles":["user"],"isMedicalStaff":${medicalStaff}}`,
       ]);
     },
