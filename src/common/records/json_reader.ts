@@ -21,6 +21,10 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// A date, with a time and a zone or without: 2024-03-01, 2024-03-01T09:00:00.000+08:00.
+const isoDateTime =
+  /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
 /** Reads one record's map; `record` names the record in every failure. */
 export class JsonReader {
   readonly record: string;
@@ -118,7 +122,8 @@ export class JsonReader {
   optionalInstant(key: string): Date | null {
     const text = this.optionalString(key);
     if (text === null) return null;
-    const date = new Date(text);
+    // Only ISO-8601: the platform's own parser also takes texts such as "1" or "March 1, 2024".
+    const date = isoDateTime.test(text) ? new Date(text) : new Date(Number.NaN);
     if (Number.isNaN(date.getTime())) this.fail(key, 'an ISO-8601 date-time', text);
     return date;
   }

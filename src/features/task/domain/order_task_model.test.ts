@@ -137,6 +137,8 @@ describe('OrderTask.fromMap', () => {
     ['duration', '240', 'OrderTask.duration: expected a number'],
     ['status', 3, 'OrderTask.status: expected a text'],
     ['date', 'tomorrow morning', 'OrderTask.date: expected an ISO-8601 date-time'],
+    ['date', '1', 'OrderTask.date: expected an ISO-8601 date-time'],
+    ['date', 'March 1, 2024', 'OrderTask.date: expected an ISO-8601 date-time'],
     ['date', 1709254800000, 'OrderTask.date'],
     ['startTime', '2024-13-45T99:00:00Z', 'OrderTask.startTime'],
     ['address', [], 'OrderTask.address: expected a JSON object'],

@@ -2,30 +2,19 @@
 // missing required part or a value of the wrong JSON type fails the whole read.
 import { Address } from '@/common/records/address_model';
 import { field } from '@/common/records/field';
-import { RecordReadError, type JsonReader } from '@/common/records/json_reader';
 import { record } from '@/common/records/record';
 import { Hospital } from '@/features/hospital/domain/hospital_model';
 import { StaffType } from '@/features/staff_type/domain/staff_type_model';
 import { OrderTaskInvoice } from './order_task_invoice_model';
 import { OrderTaskPayment } from './order_task_payment_model';
 
-/** A required JSON integer: a number with a fraction, or a missing key, fails the read. */
-function requiredInteger(reader: JsonReader, key: string): number {
-  const value = reader.optionalNumber(key);
-  if (value === null)
-    throw new RecordReadError(`${reader.record}.${key}: required integer is missing`);
-  if (!Number.isSafeInteger(value))
-    throw new RecordReadError(`${reader.record}.${key}: expected an integer, got ${value}`);
-  return value;
-}
-
 /** One picture of a home-care service; its address comes from the task repository. */
 export class ServiceImage extends record<ServiceImage>('ServiceImage')(
   {
-    id: field.read(requiredInteger),
-    serviceId: field.read(requiredInteger),
-    sort: field.read(requiredInteger),
-    fileName: field.read((reader, key) => reader.requiredString(key)),
+    id: field.integer(),
+    serviceId: field.integer(),
+    sort: field.integer(),
+    fileName: field.requiredString(),
   },
   { printAs: 'ImagesModel' },
 ) {}
