@@ -123,6 +123,54 @@ function policyTag(settings: Omit<PolicySettings, 'scriptHashes'>): Plugin {
   };
 }
 
+// The splash in index.html shows the logo inline, so it paints with the page; the markup comes
+// from the logo file.
+function splashLogo(): Plugin {
+  const logo = () =>
+    readFileSync(resolve(root, 'public/assets/launcher/vexlo-apps.svg'), 'utf8')
+      .trim()
+      .replace(/ width="\d+" height="\d+"/, ' width="120" height="120" aria-hidden="true"');
+  return {
+    name: 'splash-logo',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('%SPLASH_LOGO%', logo()) },
+  };
+}
+
+// The first page's lazily loaded modules (the landing gate, with the sign-in screen and the shell
+// it shows) are fetched with the entry rather than after it has run.
+function preloadFirstPage(modules: string[]): Plugin {
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          const chunk = chunks.find((output) => output.fileName === file);
+          chunk?.imports.forEach(add);
+        };
+        for (const module of modules) {
+          const chunk = chunks.find((output) => output.facadeModuleId === resolve(root, module));
+          if (!chunk) throw new Error(`The first page's module ${module} is not in the build`);
+          add(chunk.fileName);
+        }
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 function entryPoint(demo: boolean): Plugin {
   return {
     name: 'entry-point',
@@ -157,6 +205,8 @@ export default defineConfig(({ mode }) => {
       environmentAsset(),
       demoWorker(demo),
       manifestBesideBuild(),
+      splashLogo(),
+      preloadFirstPage(['src/features/auth/presentation/landing_screen.tsx']),
       // The demo's fake API answers at the page's own origin.
       policyTag({ apiUrl: demo ? null : (apiUrl ?? null), tileServerUrl }),
     ],

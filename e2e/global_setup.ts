@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../scripts/static_server.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,4 +1,5 @@
-export const logoAsset = `${import.meta.env.BASE_URL}assets/launcher/vexlo-apps.png`;
+// The SVG logo: half a kilobyte, sharp at any size (the PNG is 15 KB).
+export const logoAsset = `${import.meta.env.BASE_URL}assets/launcher/vexlo-apps.svg`;
 
 export function LogoWidget({ size }: { size: number }) {
   return (

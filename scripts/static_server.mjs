@@ -1,8 +1,12 @@
+// A static file server for a build folder, with the fallback to index.html that a single-page
+// app needs. It refuses paths outside the folder and malformed escapes. With `gzip`, text files
+// go compressed to clients that accept it, as a production host sends them.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
-const types: Record<string, string> = {
+const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -15,11 +19,13 @@ const types: Record<string, string> = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-// A static file server with the fallback to index.html that a single-page app needs.
-export function serveStatic(rootDir: string): Promise<{ server: Server; url: string }> {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.env']);
+
+/** Serves rootDir on a free loopback port; resolves with the server and its base URL. */
+export function serveStatic(rootDir, { gzip = false } = {}) {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
-    let path: string;
+    let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
@@ -34,8 +40,20 @@ export function serveStatic(rootDir: string): Promise<{ server: Server; url: str
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
+    const extension = extname(file);
+    res.setHeader('content-type', types[extension] ?? 'application/octet-stream');
+    const stream = createReadStream(file);
+    if (
+      gzip &&
+      compressible.has(extension) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      res.setHeader('content-encoding', 'gzip');
+      res.setHeader('vary', 'accept-encoding');
+      stream.pipe(createGzip()).pipe(res);
+    } else {
+      stream.pipe(res);
+    }
   });
   return new Promise((done) => {
     server.listen(0, '127.0.0.1', () => {
