@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-demo',
+      'dist-bench',
+      'dist-check',
       'node_modules',
       'fake_api/mockServiceWorker.js',
       'e2e/screenshots',
