@@ -1,7 +1,7 @@
 // Orders and their tasks: hospital tasks of both demo hospitals and home tasks of the owner's
 // patients, in every status, for the nurse above all. Dates are worked out from the clock when
 // the tables are seeded, so "within the hour" stays true in every run.
-import { demoHospitals } from './hospitals';
+import { demoHospitals, hospitalTables } from './hospitals';
 import { profileTables } from './profiles';
 import { serviceTables } from './services';
 import { staffTypeTables } from './staff_types';
@@ -146,34 +146,11 @@ export function earningFor(startTime: string, endTime: string, rate: number): nu
   return Math.floor((Math.max(minutes, 0) * rate) / 60);
 }
 
-const wardAddress = (id: number, ward: string, hospitalId: number): AddressRow =>
-  hospitalId === demoHospitals.seriDamai
-    ? {
-        id,
-        name: ward,
-        phone: '+60378901234',
-        address1: 'Lot 3, Jalan Damai 1',
-        address2: 'Seksyen 13',
-        postcode: '46200',
-        city: 'Petaling Jaya',
-        state: 'Selangor',
-        country: 'Malaysia',
-        latitude: 3.1079,
-        longitude: 101.6367,
-      }
-    : {
-        id,
-        name: ward,
-        phone: '+60322840011',
-        address1: '12, Jalan Telawi 3',
-        address2: 'Bangsar Baru',
-        postcode: '59100',
-        city: 'Kuala Lumpur',
-        state: 'Wilayah Persekutuan Kuala Lumpur',
-        country: 'Malaysia',
-        latitude: 3.1319,
-        longitude: 101.6713,
-      };
+/** A ward of the hospital: the hospital's own address under the ward's name. */
+function wardAddress(id: number, ward: string, hospitalId: number): AddressRow {
+  const hospital = hospitalTables().hospitals.find((row) => row.id === hospitalId)!;
+  return { ...hospital.address, id, name: ward };
+}
 
 const homeAddress = (id: number): AddressRow => ({
   id,
