@@ -4,8 +4,6 @@ import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { lazy } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MyApp } from './app';
-import { FakeAppUpdateSource } from './platform/fake_app_update_source';
-import { FakePreferences } from './platform/fake_preferences';
 import { GoRouter } from './routing/go_router';
 
 let router: GoRouter | undefined;
@@ -26,13 +24,7 @@ async function renderApp(build: () => React.ReactNode) {
   window.history.replaceState(null, '', '/');
   router = new GoRouter({ path: '/', name: 'main', build });
   await act(async () => {
-    render(
-      <MyApp
-        router={router}
-        updateSource={new FakeAppUpdateSource()}
-        preferences={new FakePreferences()}
-      />,
-    );
+    render(<MyApp router={router} />);
   });
 }
 

@@ -2,6 +2,7 @@ import { act, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlavorConfig } from './flavors/flavor_config';
 import { FakePushClient, type PushBehaviour } from './platform/fake_push_client';
+import { fakePlatformServices } from './platform/fake_platform_services';
 import { FakeSecureStore } from './platform/fake_secure_store';
 import { platformServices } from './platform/platform_services';
 import type { SecureStore } from './platform/secure_store';
@@ -30,7 +31,9 @@ let loggedErrors: ReturnType<typeof vi.fn>;
 function deps(overrides: Partial<MainDeps> = {}): MainDeps {
   const rootElement = document.createElement('div');
   document.body.append(rootElement);
+  const { secureStore: _opened, ...services } = fakePlatformServices();
   return {
+    ...services,
     apiUrl: 'http://localhost/api',
     readEnvironmentAsset: async () => {
       steps.push('read asset');
@@ -40,7 +43,6 @@ function deps(overrides: Partial<MainDeps> = {}): MainDeps {
       steps.push(`open store ${name} for ${FlavorConfig.apiUrl}`);
       return new FakeSecureStore();
     },
-    pushClient: new FakePushClient(),
     rootElement,
     ...overrides,
   };
@@ -82,8 +84,12 @@ describe('main', () => {
     expect(await start(d)).not.toBeNull();
 
     expect(steps).toEqual(['read asset', 'open store vexlo-apps for http://localhost/api']);
-    expect(platformServices().secureStore).toBe(secureStore);
-    expect(platformServices().pushClient).toBe(pushClient);
+    // The registry holds the entry's own services and the store opened for it.
+    const { imagePicker, updateSource, preferences } = d;
+    const given = { pushClient, imagePicker, updateSource, preferences, secureStore };
+    expect(Object.keys(platformServices()).sort()).toEqual(Object.keys(given).sort());
+    for (const [name, service] of Object.entries(given))
+      expect(platformServices()[name as keyof typeof given]).toBe(service);
     expect(recordLoggerRoot.level).toBe(Level.OFF);
     expect(pushClient.calls).toEqual([
       { method: 'setLogLevel', args: [0] },

@@ -11,8 +11,7 @@ import { shortDescription } from './common/widgets/build_failure_boundary';
 import { installFonts } from './constant/fonts';
 import { FlavorConfig, storageName } from './flavors/flavor_config';
 import { parseEnvironment } from './platform/environment_asset';
-import { setPlatformServices } from './platform/platform_services';
-import type { PushClient } from './platform/push_client';
+import { setPlatformServices, type PlatformSetup } from './platform/platform_services';
 import type { SecureStore } from './platform/secure_store';
 import { logger } from './utils/logger';
 import { Level, recordLoggerRoot, type LogRecord } from './utils/record_logger';
@@ -20,12 +19,11 @@ import { Level, recordLoggerRoot, type LogRecord } from './utils/record_logger';
 export const pushAppIdKey = 'ONESIGNAL_APP_ID_PRODUCTION';
 export const stackDetailLimit = 1000;
 
-export interface MainDeps {
+/** What a flavour's entry gives start-up: its settings and its platform services. */
+export interface MainDeps extends PlatformSetup {
   apiUrl: string;
   /** The environment asset's text, or null when it is missing. */
   readEnvironmentAsset: () => Promise<string | null>;
-  openSecureStore: (name: string) => Promise<SecureStore>;
-  pushClient: PushClient;
   rootElement: HTMLElement;
 }
 
@@ -61,12 +59,12 @@ function startPushCall(name: string, call: () => Promise<void>): void {
 
 /** Returns the running app, or null when start-up stopped (the app root is then never shown). */
 export async function main(deps: MainDeps): Promise<RunningApp | null> {
-  const root = deps.rootElement;
+  const { apiUrl, readEnvironmentAsset, rootElement: root, openSecureStore, ...services } = deps;
   installFonts();
 
   setDefaultOptions({ locale: enUS });
 
-  const asset = await deps.readEnvironmentAsset();
+  const asset = await readEnvironmentAsset();
   const pushAppId = asset ? parseEnvironment(asset)[pushAppIdKey] : undefined;
   if (!pushAppId) {
     const reason =
@@ -75,22 +73,21 @@ export async function main(deps: MainDeps): Promise<RunningApp | null> {
         : `the environment asset has no ${pushAppIdKey}`;
     return stopStartup(root, startupFailureTexts.configuration, reason);
   }
-  if (!deps.apiUrl)
-    return stopStartup(root, startupFailureTexts.configuration, 'apiUrl is not set');
+  if (!apiUrl) return stopStartup(root, startupFailureTexts.configuration, 'apiUrl is not set');
 
-  FlavorConfig.set({ apiUrl: deps.apiUrl, storage: storageName });
+  FlavorConfig.set({ apiUrl, storage: storageName });
 
   let secureStore: SecureStore;
   try {
-    secureStore = await deps.openSecureStore(FlavorConfig.storage);
+    secureStore = await openSecureStore(FlavorConfig.storage);
   } catch (error) {
     return stopStartup(root, startupFailureTexts.storage, 'the secure store failed to open', error);
   }
-  setPlatformServices({ secureStore, pushClient: deps.pushClient });
+  setPlatformServices({ ...services, secureStore });
 
   recordLoggerRoot.level = Level.OFF;
 
-  const push = deps.pushClient;
+  const push = services.pushClient;
   startPushCall('setLogLevel', () => push.setLogLevel(0));
   startPushCall('setVisualLevel', () => push.setVisualLevel(0));
   startPushCall('initialize', () => push.initialize(pushAppId));

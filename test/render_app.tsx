@@ -11,10 +11,7 @@ import { MyApp } from '@/app';
 import { AppProviders } from '@/app_providers';
 import { appUserProvider, authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import { AppUser } from '@/features/auth/domain/app_user_model';
-import { FakeAppUpdateSource } from '@/platform/fake_app_update_source';
-import { fakePlatformServices } from '@/platform/fake_platform_services';
-import { FakePreferences } from '@/platform/fake_preferences';
-import { FakePushClient } from '@/platform/fake_push_client';
+import { fakePlatformServices, type FakePlatformServices } from '@/platform/fake_platform_services';
 import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { setPlatformServices } from '@/platform/platform_services';
 import { goRouter } from '@/routing/app_router';
@@ -22,12 +19,7 @@ import { goRouter } from '@/routing/app_router';
 export type Store = ReturnType<typeof createStore>;
 
 /** The fakes the app was given; tests read what was stored or called. */
-export interface TestServices {
-  secureStore: FakeSecureStore;
-  pushClient: FakePushClient;
-  updateSource: FakeAppUpdateSource;
-  preferences: FakePreferences;
-}
+export type TestServices = FakePlatformServices;
 
 export interface TestApp {
   store: Store;
@@ -49,14 +41,11 @@ afterEach(() => {
 });
 
 function prepare(options: RenderAppOptions): TestApp {
-  const services: TestServices = {
+  const services = fakePlatformServices({
     secureStore: new FakeSecureStore(options.stored),
-    pushClient: new FakePushClient(),
-    updateSource: new FakeAppUpdateSource(),
-    preferences: new FakePreferences(),
     ...options.services,
-  };
-  setPlatformServices(fakePlatformServices(services));
+  });
+  setPlatformServices(services);
   const store = createStore();
   openStores.push(store);
   return { store, services };
@@ -67,11 +56,7 @@ async function renderRoot(app: TestApp, location: string): Promise<void> {
   await act(async () => {
     render(
       <Provider store={app.store}>
-        <MyApp
-          router={goRouter}
-          updateSource={app.services.updateSource}
-          preferences={app.services.preferences}
-        />
+        <MyApp router={goRouter} />
       </Provider>,
     );
   });

@@ -1,10 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
+import { setPlatformServices } from '@/platform/platform_services';
 import './quiet_console';
 
 // Screens are lazily loaded chunks; on a busy machine their first load can take over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every test starts with fresh fakes of the device services; a test may set its own.
+beforeEach(() => {
+  setPlatformServices(fakePlatformServices());
+});
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,13 @@
-// The demo: the fake API runs in the browser and push calls go to the in-memory fake.
+// The demo: the fake API runs in the browser, push calls go to the in-memory fake, and no
+// newer version is ever offered (the demo has no version manifest beside it).
 import { startFakeApi } from '@fake_api/browser';
 import { main } from '@/main';
+import { storageName } from '@/flavors/flavor_config';
 import { readEnvironmentAsset } from '@/platform/environment_asset';
+import { FakeAppUpdateSource } from '@/platform/fake_app_update_source';
 import { FakePushClient } from '@/platform/fake_push_client';
+import { WebImagePicker } from '@/platform/web_image_picker';
+import { WebPreferences } from '@/platform/web_preferences';
 import { openWebSecureStore } from '@/platform/web_secure_store';
 
 const apiUrl = `${location.origin}/api`;
@@ -13,5 +18,8 @@ void main({
   readEnvironmentAsset: () => readEnvironmentAsset(),
   openSecureStore: openWebSecureStore,
   pushClient: new FakePushClient(),
+  imagePicker: new WebImagePicker(),
+  updateSource: new FakeAppUpdateSource(),
+  preferences: new WebPreferences(storageName),
   rootElement: document.getElementById('root')!,
 });

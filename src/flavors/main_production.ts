@@ -1,5 +1,9 @@
 import { main } from '@/main';
+import { storageName } from '@/flavors/flavor_config';
 import { readEnvironmentAsset } from '@/platform/environment_asset';
+import { WebAppUpdateSource } from '@/platform/web_app_update_source';
+import { WebImagePicker } from '@/platform/web_image_picker';
+import { WebPreferences } from '@/platform/web_preferences';
 import { WebPushClient } from '@/platform/web_push_client';
 import { openWebSecureStore } from '@/platform/web_secure_store';
 
@@ -8,5 +12,8 @@ void main({
   readEnvironmentAsset: () => readEnvironmentAsset(),
   openSecureStore: openWebSecureStore,
   pushClient: new WebPushClient(),
+  imagePicker: new WebImagePicker(),
+  updateSource: new WebAppUpdateSource(),
+  preferences: new WebPreferences(storageName),
   rootElement: document.getElementById('root')!,
 });

@@ -1,12 +1,29 @@
+import { FakeAppUpdateSource } from './fake_app_update_source';
+import { FakeImagePicker } from './fake_image_picker';
+import { FakePreferences } from './fake_preferences';
 import { FakePushClient } from './fake_push_client';
 import { FakeSecureStore } from './fake_secure_store';
 import type { PlatformServices } from './platform_services';
 
-// A full set of in-memory services for tests: `setPlatformServices(fakePlatformServices())`.
-export function fakePlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+/** The in-memory services, typed as themselves so that tests can read what they recorded. */
+export interface FakePlatformServices extends PlatformServices {
+  secureStore: FakeSecureStore;
+  pushClient: FakePushClient;
+  imagePicker: FakeImagePicker;
+  updateSource: FakeAppUpdateSource;
+  preferences: FakePreferences;
+}
+
+// A full set for tests: `setPlatformServices(fakePlatformServices({ imagePicker }))`.
+export function fakePlatformServices(
+  overrides: Partial<FakePlatformServices> = {},
+): FakePlatformServices {
   return {
     secureStore: new FakeSecureStore(),
     pushClient: new FakePushClient(),
+    imagePicker: new FakeImagePicker(),
+    updateSource: new FakeAppUpdateSource(),
+    preferences: new FakePreferences(),
     ...overrides,
   };
 }

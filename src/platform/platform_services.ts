@@ -1,11 +1,27 @@
+import type { AppUpdateSource } from './app_update_source';
+import type { ImagePicker } from './image_picker';
+import type { Preferences } from './preferences';
 import type { PushClient } from './push_client';
 import type { SecureStore } from './secure_store';
 
-// The device and outside services the app talks to, set once at start-up (tests set fakes).
+/**
+ * The device and outside services the app talks to. Each flavour's entry picks them (web,
+ * demo); start-up sets them once, and tests set fakes (`fakePlatformServices()`). The device
+ * location and the URL launcher join here when the screens that use them come.
+ */
 export interface PlatformServices {
   secureStore: SecureStore;
   pushClient: PushClient;
+  imagePicker: ImagePicker;
+  updateSource: AppUpdateSource;
+  preferences: Preferences;
 }
+
+/** What an entry hands to start-up: every service, the secure store still to be opened by
+ * the flavour's storage name. */
+export type PlatformSetup = Omit<PlatformServices, 'secureStore'> & {
+  openSecureStore: (name: string) => Promise<SecureStore>;
+};
 
 let current: PlatformServices | null = null;
 

@@ -1,7 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker } from '@/platform/fake_image_picker';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
+import { setPlatformServices } from '@/platform/platform_services';
+import { renderWithProviders } from '@test/render_app';
 import { handleBack } from '@/routing/back_handlers';
 import { logger } from '@/utils/logger';
 import type { UpdatedImage } from '@/common/records/image_model';
@@ -89,18 +92,16 @@ describe('ImageField', () => {
     picker = new FakeImagePicker(),
   ) {
     const values: UpdatedImage[] = [];
-    await act(async () => {
-      render(
-        <ImageField
-          initialKeys={initialKeys}
-          limit={limit}
-          onChanged={(value) => values.push(value)}
-          imageUrl={(key) => `http://localhost/api/${key}`}
-          imagePicker={picker}
-          compress={compress}
-        />,
-      );
-    });
+    setPlatformServices(fakePlatformServices({ imagePicker: picker }));
+    await renderWithProviders(
+      <ImageField
+        initialKeys={initialKeys}
+        limit={limit}
+        onChanged={(value) => values.push(value)}
+        imageUrl={(key) => `http://localhost/api/${key}`}
+        compress={compress}
+      />,
+    );
     return { values, picker };
   }
 

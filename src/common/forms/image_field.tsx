@@ -12,16 +12,14 @@ import { grey, indigo } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppStyle } from '@/constant/app_style';
-import type { ImagePicker, ImageSource } from '@/platform/image_picker';
-import { WebImagePicker } from '@/platform/web_image_picker';
+import type { ImageSource } from '@/platform/image_picker';
+import { platformServices } from '@/platform/platform_services';
 import { logger } from '@/utils/logger';
 import { useBackHandler } from '@/common/dialogs/use_back_handler';
 import type { UpdatedImage } from '@/common/records/image_model';
 import { CancelButton } from '@/common/widgets/cancel_button';
 import { compressImage, targetFileName, type CompressImage } from './compress_image';
 import { ImageUploaderState } from './image_uploader_state';
-
-const webImagePicker = new WebImagePicker();
 
 export interface ImageFieldProps {
   /** Shade 800 of it, at alpha 200, colours the source dialog. */
@@ -33,7 +31,6 @@ export interface ImageFieldProps {
   onChanged: (value: UpdatedImage) => void;
   /** The address of a stored image. */
   imageUrl: (key: string) => string;
-  imagePicker?: ImagePicker;
   compress?: CompressImage;
 }
 
@@ -64,7 +61,6 @@ export function ImageField(props: ImageFieldProps) {
   useBackHandler(preview !== null, () => setPreview(null));
 
   const accent = alpha((props.accentColor ?? indigo)[800], 200 / 255);
-  const picker = props.imagePicker ?? webImagePicker;
   const compress = props.compress ?? compressImage;
 
   const removeLocal = (index: number) => {
@@ -77,7 +73,7 @@ export function ImageField(props: ImageFieldProps) {
 
   const pick = async (source: ImageSource) => {
     try {
-      const file = await picker.pickImage(source);
+      const file = await platformServices().imagePicker.pickImage(source);
       if (!file) return;
       const known = picked.current.get(fileIdentity(file));
       if (known && state.localPaths.includes(known)) {

@@ -1,14 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppUpdateInfo } from '@/platform/app_update_source';
 import { FakeAppUpdateSource } from '@/platform/fake_app_update_source';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { FakePreferences } from '@/platform/fake_preferences';
+import { setPlatformServices } from '@/platform/platform_services';
 import { handleBack } from '@/routing/back_handlers';
 import {
   realertAfterMs,
   updatePromptKeys,
 } from '@/features/app_update/application/update_prompt_rule';
+import { renderWithProviders } from '@test/render_app';
 import { UpdatePrompt } from './update_prompt';
 
 const day = 86_400_000;
@@ -26,13 +29,12 @@ function offer(storeVersion: string, extra: Partial<AppUpdateInfo> = {}): AppUpd
 }
 
 async function startApp(source: FakeAppUpdateSource, preferences = new FakePreferences()) {
-  await act(async () => {
-    render(
-      <UpdatePrompt source={source} preferences={preferences} now={() => time}>
-        <p>page</p>
-      </UpdatePrompt>,
-    );
-  });
+  setPlatformServices(fakePlatformServices({ updateSource: source, preferences }));
+  await renderWithProviders(
+    <UpdatePrompt now={() => time}>
+      <p>page</p>
+    </UpdatePrompt>,
+  );
   return preferences;
 }
 

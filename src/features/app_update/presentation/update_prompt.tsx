@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppUpdateInfo, AppUpdateSource } from '@/platform/app_update_source';
+import { platformServices } from '@/platform/platform_services';
 import type { Preferences } from '@/platform/preferences';
 import { pushBackHandler } from '@/routing/back_handlers';
 import { logger } from '@/utils/logger';
@@ -19,8 +20,6 @@ import {
 export const appName = 'Vexlo Apps';
 
 export interface UpdatePromptProps {
-  source: AppUpdateSource;
-  preferences: Preferences;
   children?: ReactNode;
   now?: () => number;
 }
@@ -68,7 +67,8 @@ async function lookUpOffer(
  * Wraps the app's pages and offers a newer version when the app starts and each time it
  * comes back to the foreground. The dialog ignores taps outside it and the back button.
  */
-export function UpdatePrompt({ source, preferences, children, now = Date.now }: UpdatePromptProps) {
+export function UpdatePrompt({ children, now = Date.now }: UpdatePromptProps) {
+  const [{ updateSource: source, preferences }] = useState(platformServices);
   const [offer, setOffer] = useState<Offer | null>(null);
   const showing = useRef(false);
 
