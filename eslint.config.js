@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importBoundaries } from './eslint_boundaries.js';
 
 export default tseslint.config(
   {
@@ -28,19 +29,7 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Imports between folders of the app go through the `@/` alias, so the boundary rules
-    // below can read where an import points.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ regex: '^\\.\\./(?!.*fake_api/)', message: 'Import through the @/ alias.' }],
-        },
-      ],
-    },
-  },
+  ...importBoundaries(),
   {
     // `useFakeApi()` registers test hooks at a file's top level; it is not a React hook.
     files: ['**/*.test.{ts,tsx}'],

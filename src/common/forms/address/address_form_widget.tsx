@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useAtomValue } from 'jotai';
-import { postcodeRepositoryProvider } from '@/features/address/data/postcode_repository';
+import { postcodeRepositoryProvider } from '@/common/postcode/postcode_repository';
 import { CustomPostcodeField } from '@/common/forms/custom_postcode_field';
 import { CustomTextField } from '@/common/forms/custom_text_field';
 import { setControlValue } from '@/common/forms/use_reactive_form';

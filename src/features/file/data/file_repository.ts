@@ -1,7 +1,8 @@
+import { localFilePart } from '@/api/file_part';
 import { SessionApi } from '@/api/session_api';
 import { repositoryProvider } from '@/features/auth/data/repository_provider';
 import type { AppUser } from '@/features/auth/domain/app_user_model';
-import { fileAddress } from '@/features/file/domain/file_key';
+import { fileAddress } from '@/api/file_key';
 import { FileUploaded, type FileToUpload } from '@/features/file/domain/file_model';
 
 /** The API's file store: uploads into a folder, and the addresses stored files are shown from. */
@@ -15,7 +16,8 @@ export class FileRepository {
   async upload(file: FileToUpload): Promise<FileUploaded> {
     // The folder travels as a query value, so it is encoded as one.
     const path = `/files/upload?${new URLSearchParams({ path: file.path })}`;
-    return this.api.multiPart(path, async () => [await file.multiPart()], FileUploaded.fromMap);
+    const part = async () => [await localFilePart(file.filePath, file.content, file.fileName)];
+    return this.api.multiPart(path, part, FileUploaded.fromMap);
   }
 
   /** The address of a stored file; given query parameters make up its query. */

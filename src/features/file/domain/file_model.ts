@@ -1,7 +1,5 @@
-import type { FilePart } from '@/api/file_part';
 import { field } from '@/common/records/field';
 import { record } from '@/common/records/record';
-import { readLocalFile, uploadFileName } from '@/platform/local_file';
 
 /** An upload request: a local file and the store folder it goes into ("users/7/images/"). */
 export class FileToUpload {
@@ -22,16 +20,6 @@ export class FileToUpload {
     this.path = path;
     this.content = content;
     this.fileName = fileName;
-  }
-
-  /** The "file" part: the bytes, the file's name (see uploadFileName), application/octet-stream. */
-  async multiPart(): Promise<FilePart> {
-    const bytes = this.content ?? (await readLocalFile(this.filePath));
-    return {
-      field: 'file',
-      fileName: uploadFileName(this.filePath, bytes, this.fileName),
-      content: new Blob([bytes], { type: 'application/octet-stream' }),
-    };
   }
 }
 

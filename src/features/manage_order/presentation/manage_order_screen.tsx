@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '@/features/navigation/presentation/tab_placeholder';
+import { TabPlaceholder } from '@/common/widgets/tab_placeholder';
 
 // Placeholder until the manage-orders screen and the user's hospitals are built.
 export function ManageOrderScreen() {

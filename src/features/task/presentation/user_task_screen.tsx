@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { isMedicalStaffProvider } from '@/features/auth/data/session_flag_providers';
-import { TabPlaceholder } from '@/features/navigation/presentation/tab_placeholder';
+import { TabPlaceholder } from '@/common/widgets/tab_placeholder';
 import { MedicalStaffOnlyCard } from './medical_staff_only_card';
 
 // Placeholder until the staff member's own jobs are built; the access rule is already the real one.

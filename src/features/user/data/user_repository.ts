@@ -1,11 +1,11 @@
+import { localFilePart } from '@/api/file_part';
 import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { UploadedImage } from '@/common/records/image_model';
 import { repositoryProvider } from '@/features/auth/data/repository_provider';
 import type { AppUser } from '@/features/auth/domain/app_user_model';
-import { readLocalFile, uploadFileName } from '@/platform/local_file';
-import { encodeFileKey, fileAddress } from '@/features/file/domain/file_key';
+import { encodeFileKey, fileAddress } from '@/api/file_key';
 import { User, type UpdateUser } from '@/features/user/domain/user_model';
 
 /** The API's "/users" resource and the signed-in user's own image files. */
@@ -38,16 +38,7 @@ export class UserRepository {
     content: Blob | null = null,
     fileName: string | null = null,
   ): Promise<UploadedImage> {
-    const part = async () => {
-      const bytes = content ?? (await readLocalFile(filePath));
-      return [
-        {
-          field: 'file',
-          fileName: uploadFileName(filePath, bytes, fileName),
-          content: new Blob([bytes], { type: 'application/octet-stream' }),
-        },
-      ];
-    };
+    const part = async () => [await localFilePart(filePath, content, fileName)];
     return this.api.multiPart(this.imagesPath(), part, UploadedImage.fromMap);
   }
 

@@ -1,7 +1,7 @@
 import { Address } from '@/common/records/address_model';
 import { field } from '@/common/records/field';
 import { record, requestBody } from '@/common/records/record';
-import { fileAddress } from '@/features/file/domain/file_key';
+import { fileAddress } from '@/api/file_key';
 
 /** The wallet summary carried in a user's record; balance in sen. */
 export class UserWallet extends record<UserWallet>('UserWallet')({

@@ -6,7 +6,7 @@ import { CustomTextField } from '@/common/forms/custom_text_field';
 import { PasswordTextField } from '@/common/forms/password_text_field';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { useRouter } from '@/routing/page_context';
-import { useAsyncCall } from '@/utils/async_call';
+import { useAsyncCall } from '@/common/dialogs/async_call';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import { NewUser } from '@/features/auth/domain/new_user_model';
 import { AuthFormLayout } from '@/features/auth/presentation/auth_form_layout';

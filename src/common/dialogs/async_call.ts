@@ -1,13 +1,8 @@
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
-import {
-  Indicator,
-  IndicatorState,
-  indicatorProvider,
-  type JotaiStore,
-} from '@/common/dialogs/indicator';
+import { Indicator, IndicatorState, indicatorProvider, type JotaiStore } from './indicator';
 import { showFailureDialog } from '@/exception/show_failure_dialog';
-import { logger } from './logger';
+import { logger } from '@/utils/logger';
 
 export { Indicator, IndicatorState, indicatorProvider };
 
