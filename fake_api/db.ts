@@ -3,6 +3,8 @@
 // fresh tables; register it with one line in seedTables() below.
 import { healthTables } from './seed/health';
 import { authTables } from './seed/auth';
+import { bankTables } from './seed/banks';
+import { bannerTables } from './seed/banners';
 import { fileTables } from './seed/files';
 import { hospitalTables } from './seed/hospitals';
 import { mapTables } from './seed/map';
@@ -15,6 +17,7 @@ import { taskTables } from './seed/tasks';
 import { userQualificationTables } from './seed/user_qualifications';
 import { userStaffTypeTables } from './seed/user_staff_types';
 import { userTables } from './seed/users';
+import { walletTables } from './seed/wallets';
 
 function seedTables() {
   return {
@@ -34,6 +37,9 @@ function seedTables() {
     ...mapTables(),
     ...reviewTables(),
     ...taskTables(),
+    ...walletTables(),
+    ...bankTables(),
+    ...bannerTables(),
   };
 }
 

@@ -5,9 +5,12 @@ import { faultHandler } from './faults';
 import { healthHandlers } from './handlers/health';
 import { authHandlers } from './handlers/auth';
 import { addressHandlers } from './handlers/addresses';
+import { bankHandlers } from './handlers/banks';
+import { bannerHandlers } from './handlers/banners';
 import { fileHandlers } from './handlers/files';
 import { hospitalHandlers } from './handlers/hospitals';
 import { mapHandlers } from './handlers/map';
+import { paymentHandlers } from './handlers/payments';
 import { profileHandlers } from './handlers/profiles';
 import { reviewHandlers } from './handlers/reviews';
 import { serviceHandlers } from './handlers/services';
@@ -19,6 +22,8 @@ import { taskHandlers } from './handlers/tasks';
 import { userQualificationHandlers } from './handlers/user_qualifications';
 import { userStaffTypeHandlers } from './handlers/user_staff_types';
 import { userHandlers } from './handlers/users';
+import { walletHandlers } from './handlers/wallets';
+import { withdrawRequestHandlers } from './handlers/withdraw_requests';
 
 export function createHandlers(baseUrl: string): RequestHandler[] {
   return [
@@ -37,6 +42,11 @@ export function createHandlers(baseUrl: string): RequestHandler[] {
     ...addressHandlers(baseUrl),
     ...mapHandlers(baseUrl),
     ...reviewHandlers(baseUrl),
+    ...walletHandlers(baseUrl),
+    ...paymentHandlers(baseUrl),
+    ...withdrawRequestHandlers(baseUrl),
+    ...bankHandlers(baseUrl),
+    ...bannerHandlers(baseUrl),
     ...tileHandlers(baseUrl),
     ...hospitalHandlers(baseUrl),
     ...taskHandlers(baseUrl),

@@ -1,0 +1,106 @@
+import { waitFor } from '@testing-library/react';
+import type { Atom } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { db } from '@fake_api/db';
+import { faults } from '@fake_api/faults';
+import { recordRequests, useFakeApi } from '@fake_api/node';
+import { demoAccounts } from '@fake_api/seed/users';
+import { renderSignedIn, type Store } from '@test/render_app';
+import {
+  walletTransactionList,
+  walletTransactionSearchStateProvider,
+} from '@/features/wallet/application/wallet_transactions_search_state';
+import {
+  walletBalanceProvider,
+  walletFutureProvider,
+  walletProvider,
+} from '@/features/wallet/data/wallet_repository';
+
+useFakeApi();
+
+/** Watches a provider as a screen does and gives its value once it has settled. */
+async function watch<T>(store: Store, provider: Atom<T>): Promise<Awaited<T>> {
+  store.sub(provider, () => {});
+  return await store.get(provider);
+}
+
+const sentLines = (sent: ReturnType<typeof recordRequests>) =>
+  sent.map((request) => `${request.method} ${request.path} ${request.body}`.trim());
+
+describe('the wallet providers', () => {
+  it("read the signed-in user's wallet and balance with one request", async () => {
+    const app = await renderSignedIn('nurse');
+    const sent = recordRequests();
+    expect((await watch(app.store, walletProvider))?.id).toBe(demoAccounts.nurse);
+    expect(await watch(app.store, walletBalanceProvider)).toBe(48600);
+    expect(sentLines(sent)).toEqual(['GET /wallets/4']);
+  });
+
+  it('give no wallet and a balance of 0, with no request, to a user whose record has none', async () => {
+    const nurse = db.users.find((row) => row.id === demoAccounts.nurse);
+    if (nurse) nurse.wallet = null;
+    const app = await renderSignedIn('nurse');
+    const sent = recordRequests();
+    expect(await watch(app.store, walletProvider)).toBeNull();
+    expect(await watch(app.store, walletBalanceProvider)).toBe(0);
+    expect(sent).toEqual([]);
+  });
+
+  it('fail the balance with the failure of the wallet', async () => {
+    faults.fail('GET /wallets/*', { kind: 'status', status: 500 });
+    const app = await renderSignedIn('nurse');
+    await expect(watch(app.store, walletBalanceProvider)).rejects.toThrow('Injected failure');
+  });
+
+  it('fetch the wallet anew once nobody watched it', async () => {
+    const app = await renderSignedIn('nurse');
+    const sent = recordRequests();
+    const stop = app.store.sub(walletProvider, () => {});
+    await app.store.get(walletProvider);
+    stop();
+    const balance = app.store.sub(walletBalanceProvider, () => {});
+    await app.store.get(walletBalanceProvider);
+    balance();
+    expect(sentLines(sent)).toEqual(['GET /wallets/4', 'GET /wallets/4']);
+  });
+
+  it('read any wallet by id, and fail on a null id before any request', async () => {
+    const app = await renderSignedIn('owner');
+    const sent = recordRequests();
+    expect((await watch(app.store, walletFutureProvider(101))).hospital?.name).toBe(
+      'Hospital Seri Damai',
+    );
+    await expect(watch(app.store, walletFutureProvider(null))).rejects.toThrow('Invalid wallet id');
+    expect(sentLines(sent)).toEqual(['GET /wallets/101']);
+  });
+});
+
+describe('the transaction search', () => {
+  it('waits for the wallet id, then searches with it (never with a null id)', async () => {
+    faults.fail('GET /wallets/*', { kind: 'delay', ms: 200 });
+    const app = await renderSignedIn('nurse');
+    const sent = recordRequests();
+    app.store.sub(walletTransactionList, () => {});
+    expect(app.store.get(walletTransactionSearchStateProvider).walletId).toBeNull();
+    const list = await waitFor(() => {
+      expect(app.store.get(walletTransactionSearchStateProvider).walletId).toBe(4);
+      return app.store.get(walletTransactionList);
+    });
+    expect((await list).length).toBeGreaterThan(15);
+    expect(sentLines(sent)).toEqual([
+      'GET /wallets/4',
+      'POST /wallet-transactions/search {"walletId":4}',
+    ]);
+  });
+
+  it('fails with a transaction that cannot be read', async () => {
+    const payment = db.payments[0] as { orderTask: unknown };
+    payment.orderTask = null;
+    const app = await renderSignedIn('nurse');
+    app.store.sub(walletTransactionList, () => {});
+    await waitFor(() =>
+      expect(app.store.get(walletTransactionSearchStateProvider).walletId).toBe(4),
+    );
+    await expect(app.store.get(walletTransactionList)).rejects.toThrow(/orderTask/);
+  });
+});
