@@ -7,10 +7,15 @@ import { recordRequests, useFakeApi } from '@fake_api/node';
 import { demoAccounts } from '@fake_api/seed/users';
 import { renderSignedIn, type Store } from '@test/render_app';
 import {
+  currentHospitalProvider,
+  userHospitalList,
+} from '@/features/hospital/data/hospital_repository';
+import {
   walletTransactionList,
   walletTransactionSearchStateProvider,
 } from '@/features/wallet/application/wallet_transactions_search_state';
 import {
+  hospitalWalletProvider,
   walletBalanceProvider,
   walletFutureProvider,
   walletProvider,
@@ -72,6 +77,31 @@ describe('the wallet providers', () => {
     );
     await expect(watch(app.store, walletFutureProvider(null))).rejects.toThrow('Invalid wallet id');
     expect(sentLines(sent)).toEqual(['GET /wallets/101']);
+  });
+});
+
+describe("the current hospital's wallet", () => {
+  it('follows the current hospital', async () => {
+    const app = await renderSignedIn('owner');
+    const sent = recordRequests();
+    app.store.sub(hospitalWalletProvider, () => {});
+    await waitFor(async () => expect((await app.store.get(hospitalWalletProvider))?.id).toBe(101));
+    const hospitals = await app.store.get(userHospitalList);
+    app.store.set(currentHospitalProvider, hospitals[1]);
+    await waitFor(async () => expect((await app.store.get(hospitalWalletProvider))?.id).toBe(102));
+    expect(sentLines(sent).filter((line) => line.startsWith('GET /wallets'))).toEqual([
+      'GET /wallets/101',
+      'GET /wallets/102',
+    ]);
+  });
+
+  it('is null, with no request, for a user of no hospital', async () => {
+    const app = await renderSignedIn('nurse');
+    const sent = recordRequests();
+    app.store.sub(hospitalWalletProvider, () => {});
+    await app.store.get(userHospitalList);
+    expect(await app.store.get(hospitalWalletProvider)).toBeNull();
+    expect(sent.filter((request) => request.path.startsWith('/wallets'))).toEqual([]);
   });
 });
 
