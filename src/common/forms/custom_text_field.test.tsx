@@ -7,7 +7,7 @@ import { CustomTextField } from './custom_text_field';
 import { CustomTextField as UnderlinedTextField } from './custom_text_field_underlined';
 import { FormHarness } from './form_test_harness';
 import { PasswordTextField } from './password_text_field';
-import { setControlValue } from './use_reactive_form';
+import { setControlValue, setPickedValue } from './use_reactive_form';
 import { rules, Validators, type RuleMap } from './validators';
 
 type Values = { text: string; other: string };
@@ -116,7 +116,10 @@ describe('CustomTextField messages', () => {
 });
 
 describe('CustomTextField binding', () => {
-  it('a read-only field is disabled and shows a value set by code', async () => {
+  it.each<[string, typeof setControlValue, boolean]>([
+    ['filled in by code stays untouched', setControlValue, false],
+    ['picked by the user counts as touched', setPickedValue, true],
+  ])('a read-only field shows a value set for it; a value %s', async (_name, set, touched) => {
     let form!: UseFormReturn<Values>;
     await act(async () => {
       render(
@@ -138,9 +141,12 @@ describe('CustomTextField binding', () => {
     });
     const input = screen.getByLabelText('City') as HTMLInputElement;
     expect(input).toBeDisabled();
-    await act(async () => setControlValue(form, 'text', 'Kuala Lumpur'));
+    await act(async () => set(form, 'text', 'Kuala Lumpur'));
     expect(input.value).toBe('Kuala Lumpur');
-    expect(form.getFieldState('text').isTouched).toBe(true);
+    expect(form.getFieldState('text')).toMatchObject({ isTouched: touched, isDirty: true });
+    await act(async () => set(form, 'text', ''));
+    expect(form.getFieldState('text').invalid).toBe(true);
+    expect(input.getAttribute('aria-invalid')).toBe(String(touched));
   });
 
   it('a password field keeps its text hidden', async () => {

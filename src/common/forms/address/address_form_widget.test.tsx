@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server, useFakeApi } from '@fake_api/node';
 import { renderWithProviders } from '@test/render_app';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
+import { postcodeRepositoryProvider } from '@/common/postcode/postcode_repository';
 import { newAddressFromAddressForm, useLocationForm, type AddressForm } from './address_form';
 import { AddressFormWidget } from './address_form_widget';
 
@@ -34,9 +35,8 @@ async function renderForm() {
       </>
     );
   }
-  await renderWithProviders(<Screen />);
-  // Let the table's asset arrive.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  const { store } = await renderWithProviders(<Screen />);
+  await waitFor(() => expect(store.get(postcodeRepositoryProvider).countries).toHaveLength(1));
   const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
   return { form: () => form, field, button: screen.getByRole('button', { name: 'Save' }) };
 }
@@ -69,6 +69,25 @@ describe('AddressFormWidget', () => {
     expect(field('City').value).toBe('Kangar');
     await userEvent.type(field('Postcode'), '{backspace}');
     expect(field('State').value).toBe('');
+  });
+
+  it('the lookup fills and clears City and State without marking them touched', async () => {
+    const { field, form, button } = await renderForm();
+    const outlined = () =>
+      ['City', 'State'].filter((label) => field(label).getAttribute('aria-invalid') === 'true');
+    const touched = () =>
+      (['city', 'state'] as const).filter((name) => form().group.getFieldState(name).isTouched);
+
+    await userEvent.type(field('Postcode'), '4');
+    expect([outlined(), touched()]).toEqual([[], []]);
+    await userEvent.type(field('Address 1'), '1 Jalan Satu');
+    await userEvent.type(field('Postcode'), '0000');
+    expect(field('City').value).toBe('Shah Alam');
+    expect(button).toBeEnabled();
+    await userEvent.type(field('Postcode'), '{backspace}');
+    expect(field('City').value).toBe('');
+    expect(button).toBeDisabled();
+    expect([outlined(), touched()]).toEqual([[], []]);
   });
 
   it('a postcode the table lacks leaves city and state empty', async () => {
