@@ -9,6 +9,7 @@ import { FakePushClient } from '@/platform/fake_push_client';
 import { WebImagePicker } from '@/platform/web_image_picker';
 import { WebPreferences } from '@/platform/web_preferences';
 import { openWebSecureStore } from '@/platform/web_secure_store';
+import { WebUrlLauncher } from '@/platform/web_url_launcher';
 
 const apiUrl = `${location.origin}/api`;
 
@@ -21,5 +22,6 @@ void main({
   imagePicker: new WebImagePicker(),
   updateSource: new FakeAppUpdateSource(),
   preferences: new WebPreferences(storageName),
+  urlLauncher: new WebUrlLauncher(),
   rootElement: document.getElementById('root')!,
 });

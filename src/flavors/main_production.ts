@@ -6,6 +6,7 @@ import { WebImagePicker } from '@/platform/web_image_picker';
 import { WebPreferences } from '@/platform/web_preferences';
 import { WebPushClient } from '@/platform/web_push_client';
 import { openWebSecureStore } from '@/platform/web_secure_store';
+import { WebUrlLauncher } from '@/platform/web_url_launcher';
 
 void main({
   apiUrl: import.meta.env.VITE_API_URL ?? '',
@@ -15,5 +16,6 @@ void main({
   imagePicker: new WebImagePicker(),
   updateSource: new WebAppUpdateSource(),
   preferences: new WebPreferences(storageName),
+  urlLauncher: new WebUrlLauncher(),
   rootElement: document.getElementById('root')!,
 });

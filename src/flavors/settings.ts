@@ -4,11 +4,8 @@ import { defaultTileServerUrl } from './setting_defaults';
 const env = import.meta.env;
 
 export const settings = {
-  /** The public web site; its privacy-policy page is linked from the account screen. */
+  /** The public web site; its "/more/privacy-policy" page is linked from the account tab. */
   websiteUrl: env.VITE_WEBSITE_URL || 'https://vexlo.my',
-  get privacyPolicyUrl(): string {
-    return `${this.websiteUrl}/privacy-policy`;
-  },
   supportEmail: env.VITE_SUPPORT_EMAIL || 'support@vexlo.my',
   /** International format without "+", as WhatsApp links want it. */
   supportWhatsApp: env.VITE_SUPPORT_WHATSAPP || '60123456789',

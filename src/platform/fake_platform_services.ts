@@ -3,6 +3,7 @@ import { FakeImagePicker } from './fake_image_picker';
 import { FakePreferences } from './fake_preferences';
 import { FakePushClient } from './fake_push_client';
 import { FakeSecureStore } from './fake_secure_store';
+import { FakeUrlLauncher } from './fake_url_launcher';
 import type { PlatformServices } from './platform_services';
 
 /** The in-memory services, typed as themselves so that tests can read what they recorded. */
@@ -12,6 +13,7 @@ export interface FakePlatformServices extends PlatformServices {
   imagePicker: FakeImagePicker;
   updateSource: FakeAppUpdateSource;
   preferences: FakePreferences;
+  urlLauncher: FakeUrlLauncher;
 }
 
 // A full set for tests: `setPlatformServices(fakePlatformServices({ imagePicker }))`.
@@ -24,6 +26,7 @@ export function fakePlatformServices(
     imagePicker: new FakeImagePicker(),
     updateSource: new FakeAppUpdateSource(),
     preferences: new FakePreferences(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
 }

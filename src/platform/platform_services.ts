@@ -3,11 +3,12 @@ import type { ImagePicker } from './image_picker';
 import type { Preferences } from './preferences';
 import type { PushClient } from './push_client';
 import type { SecureStore } from './secure_store';
+import type { UrlLauncher } from './url_launcher';
 
 /**
  * The device and outside services the app talks to. Each flavour's entry picks them (web,
  * demo); start-up sets them once, and tests set fakes (`fakePlatformServices()`). The device
- * location and the URL launcher join here when the screens that use them come.
+ * location joins here when the screens that use it come.
  */
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -15,6 +16,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   updateSource: AppUpdateSource;
   preferences: Preferences;
+  urlLauncher: UrlLauncher;
 }
 
 /** What an entry hands to start-up: every service, the secure store still to be opened by

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { defineRoute, lazyScreen } from './route';
+import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
 
 const LandingScreen = lazyScreen(
@@ -18,5 +19,5 @@ export const appRoutes = defineRoute({
   path: '/',
   name: 'main',
   build: () => createElement(LandingScreen),
-  routes: [authRoute],
+  routes: [authRoute, accountRoute],
 });

@@ -66,7 +66,7 @@ describe('typed routes', () => {
       'main' | 'taskDetails' | 'newTopup' | 'createOrder' | 'taskAdminDetails' | 'shift'
     >();
     expectTypeOf<RouteName<typeof appRoutes>>().toEqualTypeOf<
-      'main' | 'signIn' | 'signUp' | 'forgotPassword'
+      'main' | 'signIn' | 'signUp' | 'forgotPassword' | 'userQualification'
     >();
     expectTypeOf(opensRoutes).toBeFunction();
     expectTypeOf(table).toExtend<RouteDef>();

@@ -13,6 +13,8 @@ export interface CustomDropdownFieldProps<
   items: readonly I[];
   itemContent: (item: I) => ReactNode;
   label?: string;
+  /** The id of a text elsewhere on the page that names the field (a title above it). */
+  labelId?: string;
   hintText?: string;
   contentPadding?: string;
   filled?: boolean;
@@ -52,6 +54,8 @@ export function CustomDropdownField<T extends FieldValues, N extends FieldPath<T
       }}
       slotProps={{
         select: {
+          // Only when given: it would replace the id of the field's own label.
+          ...(props.labelId ? { labelId: props.labelId } : {}),
           displayEmpty: props.hintText !== undefined,
           renderValue: (selected) =>
             selected === '' ? (
