@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { defineRoute, lazyScreen } from './route';
 import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
+import { userStaffTypeRoute } from './routes/user_staff_type_routes';
 
 const LandingScreen = lazyScreen(
   () => import('@/features/auth/presentation/landing_screen'),
@@ -19,5 +20,5 @@ export const appRoutes = defineRoute({
   path: '/',
   name: 'main',
   build: () => createElement(LandingScreen),
-  routes: [authRoute, accountRoute],
+  routes: [authRoute, accountRoute, userStaffTypeRoute],
 });

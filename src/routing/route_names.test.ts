@@ -66,7 +66,14 @@ describe('typed routes', () => {
       'main' | 'taskDetails' | 'newTopup' | 'createOrder' | 'taskAdminDetails' | 'shift'
     >();
     expectTypeOf<RouteName<typeof appRoutes>>().toEqualTypeOf<
-      'main' | 'signIn' | 'signUp' | 'forgotPassword' | 'userQualification'
+      | 'main'
+      | 'signIn'
+      | 'signUp'
+      | 'forgotPassword'
+      | 'userQualification'
+      | 'manageUserStaffType'
+      | 'registerUserStaffType'
+      | 'updateUserStaffType'
     >();
     expectTypeOf(opensRoutes).toBeFunction();
     expectTypeOf(table).toExtend<RouteDef>();

@@ -28,6 +28,8 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'email' 
 
 export interface FieldDecoration {
   label?: string;
+  /** The id of a text elsewhere on the page that names the field (a caption above it). */
+  labelledBy?: string;
   hint?: string;
   prefixText?: string;
   suffixText?: string;
@@ -145,6 +147,7 @@ export function CustomReactiveTextField<T extends FieldValues, N extends FieldPa
           endAdornment: adornment(decoration.suffixText, 'end'),
         },
         htmlInput: {
+          'aria-labelledby': decoration.labelledBy,
           inputMode: inputModes[keyboard],
           autoCapitalize: 'none',
           autoCorrect: 'on',

@@ -22,6 +22,8 @@ export interface CustomTextFieldProps<
   N extends FieldPath<T>,
 > extends BoundControl<T, N> {
   label?: string;
+  /** The id of a caption above the field that names it, for a field without a label. */
+  labelledBy?: string;
   hint?: string;
   /** "email" gives the e-mail keyboard and an e-mail input. */
   keyboardType?: KeyboardType;
@@ -50,6 +52,7 @@ export function CustomTextField<T extends FieldValues, N extends FieldPath<T>>(
       rules={props.rules}
       decoration={{
         label: props.label,
+        labelledBy: props.labelledBy,
         hint: props.hint,
         contentPadding: props.contentPadding,
         filled: props.filled ?? readOnly,

@@ -16,7 +16,7 @@ import { askConfirmation } from '@/common/dialogs/show_confirmation_dialog';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ElevatedWidget } from '@/common/widgets/elevated_widget';
 import { PackageInfoWidget } from '@/common/widgets/package_info_widget';
-import { useSingleFlight } from '@/common/widgets/use_single_flight';
+import { useSingleFlight, type PressAction } from '@/common/widgets/use_single_flight';
 import { AppStyle } from '@/constant/app_style';
 import { showErrorDialog } from '@/exception/error_dialog';
 import { errorText } from '@/exception/error_text';
@@ -90,7 +90,7 @@ export function AccountMainScreen() {
               </>
             }
             forwardArrow
-            onTap={() => void router.pushNamed('userQualification')}
+            onTap={() => router.pushNamed('userQualification')}
           />
         )}
         <Container
@@ -125,15 +125,12 @@ export function AccountMainScreen() {
 }
 
 /** Hands a link to the phone; a link that cannot be built or opened shows `failureText`. */
-function openOutside(build: () => string, failureText: string): void {
-  const fail = (error: unknown) => {
+async function openOutside(build: () => string, failureText: string): Promise<void> {
+  try {
+    await platformServices().urlLauncher.launch(build());
+  } catch (error) {
     logger.w(`A link could not be opened: ${errorText(error)}`);
     showErrorDialog(failureText);
-  };
-  try {
-    platformServices().urlLauncher.launch(build()).catch(fail);
-  } catch (error) {
-    fail(error);
   }
 }
 
@@ -180,13 +177,15 @@ interface ContainerProps {
   icon: ReactNode;
   subtitle?: ReactNode;
   forwardArrow?: boolean;
-  onTap?: () => void;
+  /** Return the promise of what the tap opens: taps meanwhile are ignored. */
+  onTap?: PressAction;
 }
 
 /** One entry of the tab: a tappable card holding a list row. */
 function Container({ title, icon, subtitle, forwardArrow = false, onTap }: ContainerProps) {
+  const press = useSingleFlight(onTap);
   return (
-    <ElevatedWidget radius={8} onTap={onTap}>
+    <ElevatedWidget radius={8} onTap={press}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, minHeight: 56 }}>
         <Box sx={{ display: 'flex', color: AppStyle.textColor }}>{icon}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -52,6 +52,7 @@ describe('LandingScreen', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Account' }));
     await user.click(await screen.findByRole('button', { name: 'Logout' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeDisabled();
     expect(tabBar()).toBeNull();
     expect(screen.getByLabelText('Email')).toHaveValue('');

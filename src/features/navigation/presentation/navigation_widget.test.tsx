@@ -93,7 +93,7 @@ describe('NavigationWidget', () => {
     await openShell(newStaff);
     await userEvent.click(await screen.findByRole('button', { name: qualificationBanner }));
     expect(screen.getByRole('button', { name: 'Account' })).toHaveClass('Mui-selected');
-    expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'My Account' })).toBeInTheDocument();
     expect(shownBanners()).toEqual([]);
   });
 

@@ -32,7 +32,7 @@ describe('the shell with lazily loaded tab bodies', () => {
 
     // Another tab opens meanwhile.
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    expect(await screen.findByRole('heading', { name: 'Account' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'My Account' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Manage' }));
     manageChunk.arrive();
