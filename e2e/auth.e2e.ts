@@ -298,6 +298,7 @@ describe('the shell', () => {
     await expectTouchTargets(page);
 
     await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
     await signIn(page, 'newstaff@demo.vexlo.my');
     await expectShell(page);
     const home = page.getByRole('button', { name: 'Home', exact: true });

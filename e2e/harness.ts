@@ -171,7 +171,7 @@ interface TouchTargetFault {
  * Fails when a visible tappable control on the screen has no hit area of 44 x 44 px: some square
  * of that size in which every point hits the control (its own box, what its label or input frame
  * forwards to it, a hit area drawn beyond its box). Disabled controls, hidden ones (aria-hidden,
- * inert) and ones partly scrolled out of view are left out.
+ * inert) and ones partly scrolled out of view (or under a sticky app bar) are left out.
  */
 export async function expectTouchTargets(page: Page): Promise<void> {
   const faults = await page.evaluate((size: number): TouchTargetFault[] => {
@@ -215,13 +215,33 @@ export async function expectTouchTargets(page: Page): Promise<void> {
       return empty(onScreen) ? null : onScreen;
     }
 
+    // Whether a bar that stays in place while its page scrolls (a sticky app bar) covers part
+    // of the control: it is scrolled out of view there, and judged once scrolled back.
+    function underStickyBar(control: Element, box: Box): boolean {
+      const points = [
+        [box.left + 1, box.top + 1],
+        [box.right - 1, box.top + 1],
+        [box.left + 1, box.bottom - 1],
+        [box.right - 1, box.bottom - 1],
+      ];
+      return points.some(([x, y]) => {
+        const target = document.elementFromPoint(x, y);
+        if (target === null || control.contains(target)) return false;
+        for (let element: Element | null = target; element; element = element.parentElement) {
+          const position = getComputedStyle(element).position;
+          if (position === 'sticky' || position === 'fixed') return !element.contains(control);
+        }
+        return false;
+      });
+    }
+
     const faults: TouchTargetFault[] = [];
     for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
       if (control.matches(':disabled, [aria-disabled="true"]')) continue;
       if (getComputedStyle(control).visibility !== 'visible') continue;
       const box = visibleBox(control);
-      if (!box) continue;
+      if (!box || underStickyBar(control, box)) continue;
       // A tap on the control's label or on the frame around an input reaches the control too.
       const owners: Element[] = [control];
       if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {

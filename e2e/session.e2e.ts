@@ -18,6 +18,7 @@ const nurse = 'nurse@demo.vexlo.my';
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Account', exact: true }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
 }
 
 describe('two tabs of one browser', () => {

@@ -1,7 +1,8 @@
 // The page's Content-Security-Policy, written into index.html at build time from the settings.
 // Scripts come only from the app's own files and the push vendor; nothing inline runs. Styles may
 // be inline (the styling engine writes <style> elements). Images may come from the API, the
-// tile server, data: and blob: URLs.
+// tile server, data: and blob: URLs. The app may read blob: URLs: a picked file is held as one
+// until it is uploaded.
 import { createHash } from 'node:crypto';
 import { webPushHosts } from '../src/platform/web_push_hosts.ts';
 
@@ -37,7 +38,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['script-src', "'self'", ...hashes, ...webPushHosts.script],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...api, tiles],
-    ['connect-src', "'self'", ...api, ...webPushHosts.connect],
+    ['connect-src', "'self'", 'blob:', ...api, ...webPushHosts.connect],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];

@@ -91,7 +91,8 @@ export function CustomDatePicker<T extends FieldValues, N extends FieldPath<T>>(
               field.onBlur();
             },
           },
-          clearButton: { 'aria-label': 'Clear' },
+          // Apart from the calendar button, so that neither covers the other's hit area.
+          clearButton: { 'aria-label': 'Clear', sx: { mr: '8px' } },
           textField: {
             fullWidth: true,
             size: (props.dense ?? true) ? 'small' : 'medium',

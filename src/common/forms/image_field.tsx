@@ -94,7 +94,9 @@ export function ImageField(props: ImageFieldProps) {
 
   return (
     <>
-      <Box sx={{ display: 'flex', overflowX: 'auto', pt: '6px', pb: '4px' }}>
+      {/* Room above the tiles for the hit area of their remove buttons, which the scrolling
+          row would clip. */}
+      <Box sx={{ display: 'flex', overflowX: 'auto', pt: '18px', pb: '4px' }}>
         {value.remotes.map((key, index) => (
           <ImageTile
             key={`remote-${key}-${index}`}
@@ -214,7 +216,8 @@ function ImageTile(props: {
           sx={{ width: 1, height: 1, objectFit: 'cover', display: 'block' }}
         />
       </ButtonBase>
-      <Box sx={{ position: 'absolute', top: -4, right: -5 }}>
+      {/* Above the next tile, which its hit area reaches into. */}
+      <Box sx={{ position: 'absolute', top: -4, right: -5, zIndex: 1 }}>
         <CancelButton iconSize={14} onTap={props.onRemove} label={`Remove ${props.label}`} />
       </Box>
     </Tile>

@@ -17,7 +17,6 @@ import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ElevatedWidget } from '@/common/widgets/elevated_widget';
 import { PackageInfoWidget } from '@/common/widgets/package_info_widget';
 import { useSingleFlight, type PressAction } from '@/common/widgets/use_single_flight';
-import { AppStyle } from '@/constant/app_style';
 import { showErrorDialog } from '@/exception/error_dialog';
 import { errorText } from '@/exception/error_text';
 import { showFailureDialog } from '@/exception/show_failure_dialog';
@@ -116,7 +115,7 @@ export function AccountMainScreen() {
         />
         <Container title="Logout" icon={<LogoutIcon />} onTap={logout} />
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ color: AppStyle.textColor }}>
+        <Box sx={{ color: 'text.secondary' }}>
           <PackageInfoWidget fontSize={12} />
         </Box>
       </Box>
@@ -187,12 +186,12 @@ function Container({ title, icon, subtitle, forwardArrow = false, onTap }: Conta
   return (
     <ElevatedWidget radius={8} onTap={press}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5, minHeight: 56 }}>
-        <Box sx={{ display: 'flex', color: AppStyle.textColor }}>{icon}</Box>
+        <Box sx={{ display: 'flex', color: 'text.secondary' }}>{icon}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-          {subtitle && <Box sx={{ color: AppStyle.textColor }}>{subtitle}</Box>}
+          {subtitle && <Box sx={{ color: 'text.secondary' }}>{subtitle}</Box>}
         </Box>
-        {forwardArrow && <NavigateNextIcon sx={{ color: AppStyle.textColor }} />}
+        {forwardArrow && <NavigateNextIcon sx={{ color: 'text.secondary' }} />}
       </Box>
     </ElevatedWidget>
   );

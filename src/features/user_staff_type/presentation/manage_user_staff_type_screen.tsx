@@ -9,7 +9,6 @@ import { latestValue } from '@/common/providers/latest_value';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ErrorMessageWidget } from '@/common/widgets/error_message_widget';
-import { AppStyle } from '@/constant/app_style';
 import { errorText } from '@/exception/error_text';
 import { availableStaffTypeListProvider } from '@/features/staff_type/data/staff_type_repository';
 import type { StaffType } from '@/features/staff_type/domain/staff_type_model';
@@ -141,7 +140,7 @@ function Loaded<T>({
 function TabContent({ text, children }: { text: string; children: ReactNode }) {
   return (
     <Box sx={{ px: 2, pb: 2 }}>
-      <Typography sx={{ color: AppStyle.textColor, py: 1 }}>{text}</Typography>
+      <Typography sx={{ color: 'text.secondary', py: 1 }}>{text}</Typography>
       {children}
     </Box>
   );

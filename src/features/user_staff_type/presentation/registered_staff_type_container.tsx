@@ -8,7 +8,6 @@ import { useSetAtom, useStore } from 'jotai';
 import { useInvalidate } from '@/common/providers/invalidate';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { useSingleFlight } from '@/common/widgets/use_single_flight';
-import { AppStyle } from '@/constant/app_style';
 import { useRouter } from '@/routing/page_context';
 import { useAsyncCall } from '@/utils/async_call';
 import { selectedUserStaffTypeProvider } from '@/features/user_staff_type/application/selected_user_staff_type_state';
@@ -70,8 +69,8 @@ export function RegisteredStaffTypeContainer({ entry }: { entry: UserStaffType }
       </Box>
       {entry.status === 'Incomplete' && entry.incompleteRemark !== null && (
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pl: 4, pt: 1 }}>
-          <SubdirectoryArrowRightIcon fontSize="small" sx={{ color: AppStyle.textColor }} />
-          <Typography variant="body2" sx={{ color: AppStyle.textColor, whiteSpace: 'pre-line' }}>
+          <SubdirectoryArrowRightIcon fontSize="small" sx={{ color: 'text.secondary' }} />
+          <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-line' }}>
             {entry.incompleteRemark}
           </Typography>
         </Box>

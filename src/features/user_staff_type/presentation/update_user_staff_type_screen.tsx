@@ -13,7 +13,6 @@ import { useInvalidate } from '@/common/providers/invalidate';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ErrorMessageWidget } from '@/common/widgets/error_message_widget';
-import { AppStyle } from '@/constant/app_style';
 import { errorText } from '@/exception/error_text';
 import { useRouter } from '@/routing/page_context';
 import { useAsyncCall } from '@/utils/async_call';
@@ -129,7 +128,7 @@ function UpdateForm({ selected, entry }: { selected: UserStaffType; entry: UserS
             onPressed={resubmit}
             width="100%"
           />
-          <Typography align="center" variant="body2" sx={{ color: AppStyle.textColor }}>
+          <Typography align="center" variant="body2" sx={{ color: 'text.secondary' }}>
             You can make changes to your service, and resubmit your application. All changes will be
             reviewed before it can be approved.
           </Typography>
