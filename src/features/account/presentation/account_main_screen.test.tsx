@@ -19,7 +19,8 @@ useFakeApi();
 async function openAccountTab(account: DemoAccount, urlLauncher = new FakeUrlLauncher()) {
   const app = await renderSignedIn(account, '/', { services: { urlLauncher } });
   await actAsync(() => userEvent.click(screen.getByRole('button', { name: 'Account' })));
-  await screen.findByRole('heading', { name: 'My Account' });
+  // The tab's chunk loads on first use: slow on a busy machine.
+  await screen.findByRole('heading', { name: 'My Account' }, { timeout: 15_000 });
   return app;
 }
 

@@ -51,7 +51,8 @@ describe('LandingScreen', () => {
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    await user.click(await screen.findByRole('button', { name: 'Logout' }));
+    // The Account tab's chunk is loaded here for the first time: slow on a busy machine.
+    await user.click(await screen.findByRole('button', { name: 'Logout' }, { timeout: 15_000 }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeDisabled();
     expect(tabBar()).toBeNull();

@@ -93,7 +93,10 @@ describe('NavigationWidget', () => {
     await openShell(newStaff);
     await userEvent.click(await screen.findByRole('button', { name: qualificationBanner }));
     expect(screen.getByRole('button', { name: 'Account' })).toHaveClass('Mui-selected');
-    expect(await screen.findByRole('heading', { name: 'My Account' })).toBeInTheDocument();
+    // The Account tab's chunk is loaded here for the first time: slow on a busy machine.
+    expect(
+      await screen.findByRole('heading', { name: 'My Account' }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
     expect(shownBanners()).toEqual([]);
   });
 

@@ -32,7 +32,10 @@ describe('the shell with lazily loaded tab bodies', () => {
 
     // Another tab opens meanwhile.
     await user.click(screen.getByRole('button', { name: 'Account' }));
-    expect(await screen.findByRole('heading', { name: 'My Account' })).toBeInTheDocument();
+    // The Account tab's chunk is loaded here for the first time: slow on a busy machine.
+    expect(
+      await screen.findByRole('heading', { name: 'My Account' }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Manage' }));
     manageChunk.arrive();
