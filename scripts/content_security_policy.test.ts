@@ -20,7 +20,7 @@ describe('contentSecurityPolicy', () => {
       "script-src 'self' https://cdn.onesignal.com",
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob: https://api.vexlo.my https://tile.openstreetmap.org",
-      "connect-src 'self' blob: https://api.vexlo.my https://onesignal.com https://*.onesignal.com",
+      "connect-src 'self' https://api.vexlo.my blob: https://onesignal.com https://*.onesignal.com",
       "object-src 'none'",
       "base-uri 'none'",
     ]);

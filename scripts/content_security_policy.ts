@@ -38,7 +38,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['script-src', "'self'", ...hashes, ...webPushHosts.script],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...api, tiles],
-    ['connect-src', "'self'", 'blob:', ...api, ...webPushHosts.connect],
+    ['connect-src', "'self'", ...api, 'blob:', ...webPushHosts.connect],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];
