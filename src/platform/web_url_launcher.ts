@@ -7,8 +7,10 @@ type OpenWindow = (url: string, target: string, features: string) => unknown;
  * "noopener" the browser answers no window, so only a refused link or a throwing open fails.
  */
 export class WebUrlLauncher implements UrlLauncher {
-  constructor(private readonly open: OpenWindow = (url, target, features) =>
-    window.open(url, target, features)) {}
+  constructor(
+    private readonly open: OpenWindow = (url, target, features) =>
+      window.open(url, target, features),
+  ) {}
 
   async launch(url: string): Promise<void> {
     const href = launchableUrl(url);

@@ -62,7 +62,9 @@ async function deleteRemoved(update: QualificationUpdate, kept: Set<string>): Pr
   const results = await Promise.allSettled(removed.map((key) => update.files.deleteUserImage(key)));
   results.forEach((result, index) => {
     if (result.status === 'rejected') {
-      logger.w(`A removed document was not deleted (${removed[index]}): ${errorText(result.reason)}`);
+      logger.w(
+        `A removed document was not deleted (${removed[index]}): ${errorText(result.reason)}`,
+      );
     }
   });
 }

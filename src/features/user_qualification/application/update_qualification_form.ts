@@ -17,7 +17,13 @@ export interface QualificationFormValues {
 }
 
 /** The document sets, in the order they are uploaded. */
-export const documentSets = ['proof', 'certificates', 'CV', 'additionalDocuments', 'lpp_ljm'] as const;
+export const documentSets = [
+  'proof',
+  'certificates',
+  'CV',
+  'additionalDocuments',
+  'lpp_ljm',
+] as const;
 export type DocumentSet = (typeof documentSets)[number];
 export type QualificationDocuments = Record<DocumentSet, UpdatedImage>;
 

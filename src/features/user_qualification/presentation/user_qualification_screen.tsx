@@ -85,9 +85,7 @@ export function UserQualificationScreen() {
   const invalidate = useInvalidate();
   // The form is filled from the record once, and again only when a record with other values
   // arrives: a session renewal fetches the same record and must not wipe what was typed.
-  const [shown, setShown] = useState<{ record: UserQualification; version: number } | null>(
-    null,
-  );
+  const [shown, setShown] = useState<{ record: UserQualification; version: number } | null>(null);
   const record = loaded && 'record' in loaded ? loaded.record : null;
   if (record !== null && !(shown?.record.equals(record) ?? false)) {
     logger.i(`Qualification: ${record.toString()}`);

@@ -9,7 +9,7 @@ import { useInvalidate } from '@/common/providers/invalidate';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { RouteParameterError } from '@/routing/route';
 import { useRouter } from '@/routing/page_context';
-import { useAsyncCall } from '@/utils/async_call';
+import { useAsyncCall } from '@/common/dialogs/async_call';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
 import { StaffType } from '@/features/staff_type/domain/staff_type_model';
 import {

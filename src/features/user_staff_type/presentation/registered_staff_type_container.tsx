@@ -9,7 +9,7 @@ import { useInvalidate } from '@/common/providers/invalidate';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { useSingleFlight } from '@/common/widgets/use_single_flight';
 import { useRouter } from '@/routing/page_context';
-import { useAsyncCall } from '@/utils/async_call';
+import { useAsyncCall } from '@/common/dialogs/async_call';
 import { selectedUserStaffTypeProvider } from '@/features/user_staff_type/application/selected_user_staff_type_state';
 import {
   userStaffTypeListProvider,

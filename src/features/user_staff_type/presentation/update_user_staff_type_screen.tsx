@@ -15,7 +15,7 @@ import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ErrorMessageWidget } from '@/common/widgets/error_message_widget';
 import { errorText } from '@/exception/error_text';
 import { useRouter } from '@/routing/page_context';
-import { useAsyncCall } from '@/utils/async_call';
+import { useAsyncCall } from '@/common/dialogs/async_call';
 import {
   isServiceFormValid,
   type ServiceFormValues,
