@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth_context';
 import { db } from '../db';
 import { fakeApiUrl, useFakeApi } from '../node';
+import { workedTimeEstimate } from '@/features/manage_order/domain/customer_price';
 import { demoAccounts, type DemoAccount } from '../seed/users';
 
 useFakeApi();
@@ -471,6 +472,101 @@ describe('task commands', () => {
     if (status === 201) expect(answer.body).toMatchObject({ id, status: task(id).status });
   });
 
+  // The customer's decision on a staff member's application: the acting user in the body, the
+  // applicant as the assignee.
+  it.each<
+    [string, DemoAccount, number, 'accept-task' | 'reject-task', number | null, number, Json]
+  >([
+    [
+      "accepts the applicant as the hospital's owner",
+      'owner',
+      13,
+      'accept-task',
+      nurse,
+      201,
+      { status: 'Accepted', assignedToUserId: nurse, acceptedByUserId: nurse },
+    ],
+    [
+      'accepts the applicant as a team lead, without any option',
+      'lead',
+      13,
+      'accept-task',
+      nurse,
+      201,
+      { status: 'Accepted', assignedToUserId: nurse },
+    ],
+    [
+      'accepts the applicant of a home task as its customer',
+      'owner',
+      18,
+      'accept-task',
+      nurse,
+      201,
+      { status: 'Accepted', assignedToUserId: nurse },
+    ],
+    [
+      'refuses to accept someone who did not apply',
+      'owner',
+      13,
+      'accept-task',
+      demoAccounts.newstaff,
+      409,
+      { status: 'PendingAcceptanceByOwner', assignedToUserId: null },
+    ],
+    [
+      'refuses the decision to someone outside the hospital',
+      'newstaff',
+      13,
+      'accept-task',
+      nurse,
+      403,
+      { status: 'PendingAcceptanceByOwner', assignedToUserId: null },
+    ],
+    [
+      'rejects the applicant, which opens the task to the others',
+      'owner',
+      13,
+      'reject-task',
+      null,
+      201,
+      { status: 'Open', acceptedByUserId: null, rejectedByUserIds: [nurse] },
+    ],
+    [
+      'refuses the rejection to someone outside the hospital',
+      'newstaff',
+      13,
+      'reject-task',
+      null,
+      403,
+      { status: 'PendingAcceptanceByOwner', acceptedByUserId: nurse },
+    ],
+  ])('%s', async (_name, who, id, command, applicant, status, after) => {
+    const me = demoAccounts[who];
+    const body =
+      command === 'reject-task'
+        ? { rejectedByUserId: me }
+        : {
+            assignedToUserId: applicant,
+            acceptedByUserId: me,
+            status: 'Accepted',
+            orderType: task(id).orderType,
+          };
+    expect((await post(who, `/task/order/${id}/${command}`, body)).status).toBe(status);
+    expect(task(id)).toMatchObject(after);
+  });
+
+  it('no longer shows a rejected applicant the task as open', async () => {
+    await post('owner', '/task/order/13/reject-task', { rejectedByUserId: demoAccounts.owner });
+    const { body } = await post('nurse', '/task/order', { ...board, staffTypeIds: null });
+    expect(ids(body)).not.toContain(13);
+    const others = await post('newstaff', '/task/order', {
+      ...board,
+      assignedToUserId: demoAccounts.newstaff,
+      staffTypeIds: null,
+    });
+    expect(ids(others.body)).toContain(13);
+  });
+
   it('no longer shows a declined task to the nurse as open', async () => {
     await post('nurse', '/task/order/4/reject-task', { rejectedByUserId: nurse });
     const { body } = await post('nurse', '/task/order', board);
@@ -494,6 +590,33 @@ describe('task commands', () => {
     });
     expect(db.hospitals[0].wallet.balance).toBe(balance - 14904);
   });
+
+  // Task 10 is waiting for the owner; its line's rate is 3000 sen an hour.
+  it.each([
+    [90, 4500, 675, 414, 5589],
+    [61, 3050, 457, 281, 3788],
+    [1, 50, 7, 5, 62],
+  ])(
+    'bills %i confirmed minutes as the app estimated them: payout %i, fee %i, tax %i, total %i',
+    async (minutes, payout, fee, tax, total) => {
+      const startTime = '2030-01-01T01:00:00.000Z';
+      const endTime = new Date(Date.parse(startTime) + minutes * 60_000).toISOString();
+      const balance = db.hospitals[0].wallet.balance;
+      const answer = await post('owner', '/task/order/10/confirm-timer-by-owner', {
+        startTime,
+        endTime,
+      });
+      expect(answer.status).toBe(201);
+      expect(task(10)).toMatchObject({
+        status: 'Completed',
+        payments: [{ amount: payout }],
+        invoices: [{ serviceChargeTotal: fee, serviceTaxTotal: tax, total }],
+      });
+      const estimate = workedTimeEstimate(new Date(startTime), new Date(endTime), 3000);
+      expect([estimate.cost, estimate.tax, estimate.total]).toEqual([payout + fee, tax, total]);
+      expect(db.hospitals[0].wallet.balance).toBe(balance - total);
+    },
+  );
 
   it('runs a job from the board to its completion', async () => {
     const steps: [DemoAccount, string, Json][] = [

@@ -3,11 +3,12 @@
 // and the caller's part in it (the staff member, or the customer by role and team-lead option).
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { signedInUser, signedInUserId } from '../auth_context';
-import { invoiceAmounts, earningFor, type TaskRow, type TaskStatus } from '../seed/tasks';
+import { homeBill, hospitalBill, type TaskRow, type TaskStatus } from '../seed/tasks';
 import { hospitalRoles, hospitals, isHospitalMember } from '../hospital_access';
 import { apiError, readJson } from '../http';
 import {
   hospitalOf,
+  isCustomerOf,
   isInvolved,
   isOpenToStaff,
   mayActAsCustomer,
@@ -87,6 +88,20 @@ function search(body: Record<string, unknown>, me: number): TaskRow[] {
   return found.sort((a, b) => sign * (value(a) - value(b)) || a.id - b.id);
 }
 
+/**
+ * A customer's decision on the staff member who applied for the task: any of the hospital's
+ * people (a home task: its customer), naming someone else than themselves as the assignee.
+ */
+function applicantDecision(task: TaskRow, me: number, assignee: unknown): boolean {
+  return (
+    task.status === 'PendingAcceptanceByOwner' &&
+    task.acceptedByUserId !== null &&
+    task.acceptedByUserId !== me &&
+    assignee !== me &&
+    isCustomerOf(task, me)
+  );
+}
+
 /** The customer's or the staff member's right to run the timer of the task. */
 function requireTimerRight(task: TaskRow, me: number, option: 'start_timer' | 'end_timer'): void {
   const staff = task.assignedToUserId === me;
@@ -123,24 +138,29 @@ function linkReview(task: TaskRow, me: number, body: Record<string, unknown>) {
   return answer(task);
 }
 
-/** Pays a completed task: the staff member's earning, the hospital's invoice and wallet. */
+/**
+ * Pays a completed task from the confirmed times and the line's rate (a home task: its session
+ * price): the staff member's earning, the customer's invoice and the hospital's wallet.
+ */
 function settle(task: TaskRow): void {
   const now = new Date().toISOString();
-  const staffLine =
-    task.orderStaffTypeId === null ? null : orderStaffTypes.get(task.orderStaffTypeId);
-  const earning = staffLine
-    ? earningFor(task.startTime as string, task.endTime as string, staffLine.rate)
-    : (orderServices.get(task.orderServiceId).purchasePrice ?? 0);
-  const amounts = invoiceAmounts(earning);
+  const { earning, invoice } =
+    task.orderStaffTypeId === null
+      ? homeBill(orderServices.get(task.orderServiceId).purchasePrice ?? 0)
+      : hospitalBill(
+          task.startTime as string,
+          task.endTime as string,
+          orderStaffTypes.get(task.orderStaffTypeId).rate,
+        );
   task.payments.push({
     id: nextLineId('payments'),
     createdDate: now,
     status: 'Pending',
     amount: earning,
   });
-  task.invoices.push({ id: nextLineId('invoices'), createdDate: now, status: 'Paid', ...amounts });
+  task.invoices.push({ id: nextLineId('invoices'), createdDate: now, status: 'Paid', ...invoice });
   const hospital = hospitalOf(task);
-  if (hospital) hospital.wallet.balance -= amounts.total;
+  if (hospital) hospital.wallet.balance -= invoice.total;
 }
 
 export function taskHandlers(baseUrl: string): RequestHandler[] {
@@ -187,9 +207,17 @@ export function taskHandlers(baseUrl: string): RequestHandler[] {
         orderType: 'string',
       });
       requireSelf(body.acceptedByUserId, me, 'acceptedByUserId');
+      if (body.orderType !== task.orderType) return apiError(400, ["orderType is not the task's"]);
+      if (applicantDecision(task, me, body.assignedToUserId)) {
+        if (body.status !== 'Accepted') return apiError(400, ['status must be "Accepted"']);
+        if (body.assignedToUserId !== task.acceptedByUserId)
+          return apiError(409, 'Only the applicant can be accepted');
+        task.status = 'Accepted';
+        task.assignedToUserId = task.acceptedByUserId;
+        return answer(task);
+      }
       if (body.assignedToUserId != null) requireSelf(body.assignedToUserId, me, 'assignedToUserId');
       if (!user.isMedicalStaff) return apiError(403, 'Only medical staff may take a task');
-      if (body.orderType !== task.orderType) return apiError(400, ["orderType is not the task's"]);
       const offeredToMe =
         task.status === 'PendingAcceptanceByAssignee' && task.assignedToUserId === me;
       const open = isOpenToStaff(task, me);
@@ -218,6 +246,13 @@ export function taskHandlers(baseUrl: string): RequestHandler[] {
       const task = visibleTask(params.id, me);
       const body = await readJson(request, { rejectedByUserId: 'integer' });
       requireSelf(body.rejectedByUserId, me, 'rejectedByUserId');
+      if (applicantDecision(task, me, null)) {
+        // Turned down, the applicant no longer sees the task as open; the others do again.
+        task.rejectedByUserIds.push(task.acceptedByUserId as number);
+        task.status = 'Open';
+        task.acceptedByUserId = null;
+        return answer(task);
+      }
       if (task.status !== 'PendingAcceptanceByAssignee' || task.assignedToUserId !== me)
         return apiError(409, 'This task is not offered to you');
       // Declined, the task is open to the others again.

@@ -111,7 +111,10 @@ export interface TaskRow {
   status: TaskStatus;
   assignedToUserId: number | null;
   acceptedByUserId: number | null;
-  /** Staff who declined the task when it was offered to them; they no longer see it as open. */
+  /**
+   * Staff who declined the task when it was offered to them, or whose application the customer
+   * turned down; they no longer see it as open.
+   */
   rejectedByUserIds: number[];
   cancelledByUserId: number | null;
   cancelledByCustomerId: number | null;
@@ -129,21 +132,39 @@ const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-/** The facility fee and service tax a hospital pays on top of the staff member's earning. */
-export function invoiceAmounts(earning: number) {
-  const serviceChargeTotal = Math.round((earning * 15) / 100);
-  const serviceTaxTotal = Math.round(((earning + serviceChargeTotal) * 8) / 100);
-  return {
-    serviceChargeTotal,
-    serviceTaxTotal,
-    total: earning + serviceChargeTotal + serviceTaxTotal,
-  };
+/** Whole minutes worked, cut toward zero, never below none. */
+function minutesWorked(startTime: string, endTime: string): number {
+  return Math.max(Math.trunc((Date.parse(endTime) - Date.parse(startTime)) / minute), 0);
 }
 
 /** The staff member's earning: whole minutes worked times the hourly rate, rounded down to a sen. */
 export function earningFor(startTime: string, endTime: string, rate: number): number {
-  const minutes = Math.floor((Date.parse(endTime) - Date.parse(startTime)) / minute);
-  return Math.floor((Math.max(minutes, 0) * rate) / 60);
+  return Math.floor((minutesWorked(startTime, endTime) * rate) / 60);
+}
+
+/**
+ * What the customer is billed for a job whose cost is `cost` sen and whose staff member earns
+ * `earning`: the facility fee is the cost above the earning, the service tax 8 % of the cost to
+ * the nearest sen.
+ */
+function invoiceAmounts(earning: number, cost: number) {
+  const serviceTaxTotal = Math.round((cost * 8) / 100);
+  return { serviceChargeTotal: cost - earning, serviceTaxTotal, total: cost + serviceTaxTotal };
+}
+
+/**
+ * The bill of a hospital job: the worked time costs whole minutes times the rate with 15 %
+ * added, rounded down to a sen (floor(minutes × rate × 115 / 6000), as the app estimates it).
+ */
+export function hospitalBill(startTime: string, endTime: string, rate: number) {
+  const earning = earningFor(startTime, endTime, rate);
+  const cost = Math.floor((minutesWorked(startTime, endTime) * rate * 115) / 6000);
+  return { earning, invoice: invoiceAmounts(earning, cost) };
+}
+
+/** The bill of a home session: its price to the staff member, 15 % on top for the customer. */
+export function homeBill(price: number) {
+  return { earning: price, invoice: invoiceAmounts(price, Math.round((price * 115) / 100)) };
 }
 
 /** A ward of the hospital: the hospital's own address under the ward's name. */
@@ -305,10 +326,11 @@ export function buildTaskTables(plans: readonly TaskPlan[], now: number): TaskTa
       invoices: [],
     };
     if (plan.status === 'Completed' && startTime !== null && endTime !== null) {
-      const earning = plan.orderType === 'Hospital' ? earningFor(startTime, endTime, rate) : 15000;
+      const { earning, invoice } =
+        plan.orderType === 'Hospital' ? hospitalBill(startTime, endTime, rate) : homeBill(15000);
       const paidAt = iso(Date.parse(endTime) + day);
       task.payments.push({ id, createdDate: paidAt, status: 'Paid', amount: earning });
-      task.invoices.push({ id, createdDate: paidAt, status: 'Paid', ...invoiceAmounts(earning) });
+      task.invoices.push({ id, createdDate: paidAt, status: 'Paid', ...invoice });
     }
     tables.tasks.push(task);
   });

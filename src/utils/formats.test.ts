@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toCurrencyFromCent } from './currency_format';
+import { toCurrencyFromCent, toDecimalFromCent } from './currency_format';
 import { DurationFormat } from './duration_format';
 
 const s = 1000;
@@ -22,6 +22,19 @@ describe('toCurrencyFromCent', () => {
     [900719925474099, 'RM 9,007,199,254,740.99'],
   ])('%i sen is %s', (sen, text) => {
     expect(toCurrencyFromCent(sen)).toBe(text);
+  });
+});
+
+describe('toDecimalFromCent', () => {
+  it.each([
+    [2875, '28.75'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [123456, '1234.56'],
+    [-5, '-0.05'],
+    [1005, '10.05'],
+  ])('%i sen is %s', (sen, text) => {
+    expect(toDecimalFromCent(sen)).toBe(text);
   });
 });
 
