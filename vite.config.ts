@@ -127,7 +127,7 @@ function policyTag(settings: Omit<PolicySettings, 'scriptHashes'>): Plugin {
 // from the logo file.
 function splashLogo(): Plugin {
   const logo = () =>
-    readFileSync(resolve(root, 'public/assets/launcher/vexlo-apps.svg'), 'utf8')
+    readFileSync(resolve(root, 'src/widgets/vexlo_apps_logo.svg'), 'utf8')
       .trim()
       .replace(/ width="\d+" height="\d+"/, ' width="120" height="120" aria-hidden="true"');
   return {

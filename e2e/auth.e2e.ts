@@ -24,8 +24,9 @@ describe('signing in', () => {
   it('opens the shell for a nurse, keeps the session encrypted and survives a reload', async () => {
     app = await openApp('/');
     const { page } = app;
-    // The app's name and version are the sign-in page's last part to appear.
-    await page.getByText('Vexlo Apps', { exact: true }).waitFor();
+    // The app's name and version are the sign-in page's last part to appear (the splash before
+    // it shows the name too, outside the page's main part).
+    await page.getByRole('main').getByText('Vexlo Apps', { exact: true }).waitFor();
     await screenshot(page, 'sign_in');
     await expectAccessible(page);
     await expectTouchTargets(page);

@@ -31,7 +31,7 @@ describe('the first paint', () => {
     expect(await splash.count()).toBe(0);
   });
 
-  it('loads the small SVG logo and no page sanitiser on the sign-in page', async () => {
+  it('draws the small SVG logo inline and loads no page sanitiser on the sign-in page', async () => {
     app = await openApp('/');
     const { page } = app;
     const requests: string[] = [];
@@ -39,10 +39,8 @@ describe('the first paint', () => {
     await page.reload();
     const logo = page.getByRole('img', { name: 'Vexlo Apps' });
     await logo.waitFor();
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-    expect(await logo.getAttribute('src')).toBe('/assets/launcher/vexlo-apps.svg');
+    expect(await logo.locator('svg').boundingBox()).toMatchObject({ width: 100, height: 100 });
     await page.waitForLoadState('networkidle');
-    expect(requests).toContain('/assets/launcher/vexlo-apps.svg');
-    expect(requests.filter((path) => /vexlo-apps\.png|html_page_content/.test(path))).toEqual([]);
+    expect(requests.filter((path) => /vexlo-apps|html_page_content/.test(path))).toEqual([]);
   });
 });

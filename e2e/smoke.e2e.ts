@@ -16,7 +16,8 @@ describe('demo build', () => {
 
   it('boots and shows its first page with no console error', async () => {
     app = await openApp('/');
-    await app.page.getByText('Vexlo Apps').first().waitFor();
+    // In the app's page, not in the splash before it, which shows the name too.
+    await app.page.getByRole('main').getByText('Vexlo Apps').first().waitFor();
     await screenshot(app.page, 'smoke_first_page');
     await expectAccessible(app.page);
     await expectTouchTargets(app.page);

@@ -5,10 +5,11 @@
 //   CHROME_PATH  the Chromium to audit with (default: Debian's /usr/bin/chromium)
 //   VITE_API_URL the API the build names (default: a dummy https URL; the sign-in page calls
 //                no API before a sign-in)
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { serveStatic } from './static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -23,7 +24,9 @@ const env = {
 };
 
 console.log('Building the production flavour...');
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+// Its own output folder: no clash with another build of the project running meanwhile.
+const build = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+execFileSync('npx', [...build, '--bypass-lock'], {
   cwd: root,
   stdio: 'inherit',
   env,
@@ -36,7 +39,8 @@ const results = [];
 try {
   for (let run = 1; run <= runs; run++) {
     const report = join(reports, `run-${run}.json`);
-    execFileSync(
+    // Not execFileSync: the server answering Lighthouse runs in this process.
+    await promisify(execFile)(
       'npx',
       [
         'lighthouse',
@@ -47,7 +51,7 @@ try {
         '--only-categories=performance,accessibility',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
       ],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
+      { cwd: root, env, maxBuffer: 64 * 1024 * 1024 },
     );
     const lhr = JSON.parse(readFileSync(report, 'utf8'));
     const result = {

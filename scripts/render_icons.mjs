@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
-const logo = readFileSync(join(root, 'public/assets/launcher/vexlo-apps.svg'), 'utf8');
+const logo = readFileSync(join(root, 'src/widgets/vexlo_apps_logo.svg'), 'utf8');
 
 // A maskable icon is cropped to a circle by some launchers: fill the whole square and keep the
 // mark inside the central safe zone.

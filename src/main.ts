@@ -4,7 +4,7 @@ import { format, setDefaultOptions } from 'date-fns';
 // Numbers and money go through Intl, which carries every locale's data already.
 import { enUS } from 'date-fns/locale/en-US';
 import { Provider as JotaiProvider, createStore } from 'jotai';
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { MyApp } from './app';
 import { shortDescription } from './common/widgets/build_failure_boundary';
@@ -124,7 +124,11 @@ export function runMainApp(container: HTMLElement): RunningApp {
     onCaughtError: report,
     onRecoverableError: report,
   });
-  root.render(createElement(JotaiProvider, { store: createStore() }, createElement(MyApp)));
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the page in one long task.
+  startTransition(() =>
+    root.render(createElement(JotaiProvider, { store: createStore() }, createElement(MyApp))),
+  );
 
   const onError = (event: ErrorEvent) => reportFrameworkError(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => reportFrameworkError(event.reason);

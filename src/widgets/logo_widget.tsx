@@ -1,14 +1,18 @@
-// The SVG logo: half a kilobyte, sharp at any size (the PNG is 15 KB).
-export const logoAsset = `${import.meta.env.BASE_URL}assets/launcher/vexlo-apps.svg`;
+// The logo file's own markup, inlined: half a kilobyte, no request, painted with the screen
+// (the PNG was 15 KB). The splash in index.html inlines the same file.
+import logoMarkup from './vexlo_apps_logo.svg?raw';
 
 export function LogoWidget({ size }: { size: number }) {
+  const markup = logoMarkup.replace(
+    / width="\d+" height="\d+"/,
+    ` width="${size}" height="${size}"`,
+  );
   return (
-    <img
-      src={logoAsset}
-      alt="Vexlo Apps"
-      width={size}
-      height={size}
-      style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+    <span
+      role="img"
+      aria-label="Vexlo Apps"
+      style={{ display: 'block', width: size, height: size }}
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }
