@@ -38,19 +38,13 @@ const otherScreens = (feature) => ({
   message: "Only the shell and the route files import another feature's screens.",
 });
 
-const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
-const app = [viaAlias, noFakeApi, noJotaiUtils];
-
-// Files that still use jotai/utils directly, from before the common providers had their
-// helpers; each moves onto @/common/providers and leaves this list.
-const jotaiUtilsStillUsed = {
-  common: ['src/common/widgets/async_value_widget.tsx'],
-  data: [
-    'src/features/staff_type/data/staff_type_repository.ts',
-    'src/features/profile/data/profile_repository.ts',
-    'src/features/relationship/data/relationship_repository.ts',
-  ],
+const noAppRouter = {
+  regex: '^@/routing/app_router$',
+  message: 'Screens reach the router through useRouter(); only the app root holds the app router.',
 };
+
+const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const app = [viaAlias, noFakeApi, noJotaiUtils, noAppRouter];
 
 export function importBoundaries() {
   const layers = ['common', 'utils', 'api', 'exception', 'constant', 'platform'];
@@ -83,8 +77,7 @@ export function importBoundaries() {
       files: ['src/features/*/domain/**/*.{ts,tsx}'],
       rules: rule(...app, noPresentation, noDeviceInRecords),
     },
-    { files: jotaiUtilsStillUsed.common, rules: rule(viaAlias, noFakeApi, noFeatures) },
-    { files: jotaiUtilsStillUsed.data, rules: rule(viaAlias, noFakeApi, noPresentation) },
+    { files: ['src/app.tsx'], rules: rule(viaAlias, noFakeApi, noJotaiUtils) },
     // The demo entry starts the fake API; tests may reach anything.
     { files: ['src/flavors/main_demo.ts'], rules: rule(viaAlias, noJotaiUtils) },
     { files: ['src/**/*.test.{ts,tsx}'], rules: rule(viaAlias) },

@@ -2,7 +2,7 @@ import { green, grey } from '@mui/material/colors';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { atom, createStore } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { refreshable } from '@/common/providers/refreshable';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/exception/api_exception';
 import { renderWithProviders } from '@test/render_app';
@@ -29,7 +29,7 @@ describe('AsyncValueWidget', () => {
   // Each read hands out the next pending answer, so a refresh can be held loading.
   function setUp() {
     const answers: ReturnType<typeof deferred<string>>[] = [];
-    const source = atomWithRefresh(() => {
+    const source = refreshable(() => {
       const answer = deferred<string>();
       answers.push(answer);
       return answer.promise;

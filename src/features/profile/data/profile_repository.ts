@@ -1,4 +1,4 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { refreshable } from '@/common/providers/refreshable';
 import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { listOf } from '@/common/records/json_reader';
@@ -33,6 +33,6 @@ export class ProfileRepository {
 export const profileRepositoryProvider = repositoryProvider(ProfileRepository);
 
 /** The signed-in customer's profiles; refreshed after a creation. */
-export const profileListProvider = atomWithRefresh((get): Promise<Profile[]> =>
+export const profileListProvider = refreshable((get): Promise<Profile[]> =>
   get(profileRepositoryProvider).getProfiles(),
 );

@@ -1,4 +1,4 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { refreshable } from '@/common/providers/refreshable';
 import { SessionApi } from '@/api/session_api';
 import { listOf } from '@/common/records/json_reader';
 import { repositoryProvider } from '@/features/auth/data/repository_provider';
@@ -21,6 +21,6 @@ export class RelationshipRepository {
 export const relationshipRepositoryProvider = repositoryProvider(RelationshipRepository);
 
 /** The catalogue in the server's order. */
-export const relationshipListProvider = atomWithRefresh((get): Promise<Relationship[]> =>
+export const relationshipListProvider = refreshable((get): Promise<Relationship[]> =>
   get(relationshipRepositoryProvider).getRelationships(),
 );

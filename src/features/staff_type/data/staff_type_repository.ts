@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { refreshable } from '@/common/providers/refreshable';
 import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { latestValue } from '@/common/providers/latest_value';
@@ -36,7 +36,7 @@ export class StaffTypeRepository {
 export const staffTypeRepository = repositoryProvider(StaffTypeRepository);
 
 /** The whole catalogue, kept for the app's life; fetched again with each session. */
-export const staffTypeListProvider = atomWithRefresh((get): Promise<StaffType[]> =>
+export const staffTypeListProvider = refreshable((get): Promise<StaffType[]> =>
   get(staffTypeRepository).getStaffTypeList(),
 );
 
