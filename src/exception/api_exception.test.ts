@@ -103,6 +103,13 @@ describe('ApiException.fromBody', () => {
       'Bad Gateway 502',
       '502 Bad Gateway nginx',
     ],
+    [
+      'a page of blocks without white space',
+      '<html><body><h1>502 Server Error</h1><p>The server could <b>not</b> answer.</p><ul><li>a</li><li>b</li></ul></body></html>',
+      502,
+      'Bad Gateway 502',
+      '502 Server Error The server could not answer. a b',
+    ],
     ['an empty body', '', 503, 'Service Unavailable 503', 'Service Unavailable 503'],
     ['a plain text', 'upstream timed out\n', 504, 'Gateway Timeout 504', 'upstream timed out'],
     ['a status without a known reason', '', 599, 'Error 599', 'Error 599'],

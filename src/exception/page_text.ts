@@ -1,5 +1,8 @@
 import { cutText } from './dialog_text';
 
+const blocks =
+  'address, article, aside, blockquote, br, center, dd, div, dl, dt, footer, h1, h2, h3, h4, h5, h6, header, hr, li, main, nav, ol, p, pre, section, table, td, th, tr, ul';
+
 // Far more than a dialog shows, and little enough to parse at once.
 export const pageSourceLimit = 400_000;
 
@@ -12,6 +15,8 @@ export function pageText(body: string): string {
   if (/<[a-z!/]/i.test(source)) {
     const page = new DOMParser().parseFromString(source, 'text/html');
     page.querySelectorAll('script, style, noscript, template').forEach((node) => node.remove());
+    // Blocks read as separate words: "<h1>502</h1><p>Try again</p>" is "502 Try again".
+    page.querySelectorAll(blocks).forEach((node) => node.after(' '));
     text = page.body?.textContent ?? '';
   }
   return cutText(text.replace(/\s+/g, ' ').trim());
