@@ -53,7 +53,7 @@ async function openServices(query = '') {
   return app;
 }
 
-const tab = (label: string) => topPage().getByRole('button', { name: label, exact: true });
+const tab = (label: string) => topPage().getByRole('button', { name: label });
 const selectedTab = () =>
   topPage()
     .queryAllByRole('button', { pressed: true })
