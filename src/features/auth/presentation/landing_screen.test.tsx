@@ -64,5 +64,6 @@ describe('LandingScreen', () => {
       expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected'),
     );
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
-  });
+    // Two sign-ins and the Account tab's first load: long on a busy machine.
+  }, 40_000);
 });

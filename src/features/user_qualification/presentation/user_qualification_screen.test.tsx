@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@fake_api/db';
 import { faults } from '@fake_api/faults';
-import { recordRequests, useFakeApi } from '@fake_api/node';
+import { http } from 'msw';
+import { fakeApiUrl, recordRequests, server, useFakeApi } from '@fake_api/node';
 import { demoAccounts } from '@fake_api/seed/users';
 import { failureCases } from '@test/fault_cases';
 import { expectDialogCount, renderSignedIn, topPage, type TestApp } from '@test/render_app';
@@ -68,13 +69,17 @@ const sentSummary = (sent: ReturnType<typeof recordRequests>) =>
 
 describe('UserQualificationScreen', () => {
   it('shows only the loading picture until the record arrives', async () => {
-    faults.fail('POST /user-qualifications/unique', { kind: 'delay', ms: 500 });
+    // The lookups wait until released, then the fake API answers them.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(`${fakeApiUrl}/user-qualifications/unique`, () => held));
     await renderSignedIn('newstaff', location);
-    expect(await topPage().findByRole('img', { name: 'Loading' })).toBeInTheDocument();
-    expect(topPage().queryByText('APC Status')).toBeNull();
     expect(
-      await topPage().findByRole('combobox', { name: 'APC Status' }, { timeout: 15_000 }),
+      await topPage().findByRole('img', { name: 'Loading' }, { timeout: 15_000 }),
     ).toBeInTheDocument();
+    expect(topPage().queryByText('APC Status')).toBeNull();
+    release();
+    expect(await topPage().findByRole('combobox', { name: 'APC Status' })).toBeInTheDocument();
   });
 
   it('fills an empty record, sends it, and the qualification counts as complete', async () => {
