@@ -193,14 +193,17 @@ describe('UserQualificationScreen', () => {
     ).toBeInTheDocument();
   });
 
-  it('a failed lookup shows the failure, and "Try again" brings the form', async () => {
-    faults.fail('POST /user-qualifications/unique', { kind: 'status', status: 500 });
-    await renderSignedIn('nurse', location);
-    expect(await topPage().findByText('Injected failure', {}, { timeout: 15_000 })).toBeVisible();
-    faults.clear();
-    await userEvent.click(topPage().getByRole('button', { name: 'Try again' }));
-    expect(await topPage().findByRole('combobox', { name: 'APC Status' })).toBeInTheDocument();
-  });
+  it.each(failureCases)(
+    '%s in the lookup: shown, and "Try again" brings the form',
+    async (_name, fault, text) => {
+      faults.fail('POST /user-qualifications/unique', fault);
+      await renderSignedIn('nurse', location);
+      expect(await topPage().findByText(text, {}, { timeout: 15_000 })).toBeVisible();
+      faults.clear();
+      await userEvent.click(topPage().getByRole('button', { name: 'Try again' }));
+      expect(await topPage().findByRole('combobox', { name: 'APC Status' })).toBeInTheDocument();
+    },
+  );
 
   it('keeps what was typed when the session is renewed and the same record comes again', async () => {
     const app = await openScreen('nurse');

@@ -175,12 +175,15 @@ describe('ManageUserStaffTypeScreen', () => {
     expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
 
-  it('a list that fails to load shows the failure, and "Try again" loads it', async () => {
-    faults.fail('POST /user-staff-types/search', { kind: 'status', status: 500 });
-    await openServices();
-    expect(await topPage().findByText('Injected failure')).toBeInTheDocument();
-    faults.clear();
-    await userEvent.click(topPage().getByRole('button', { name: 'Try again' }));
-    expect(await topPage().findByRole('switch', { name: 'Registered Nurse' })).toBeChecked();
-  });
+  it.each(failureCases)(
+    '%s in the list: shown, and "Try again" loads it',
+    async (_name, fault, text) => {
+      faults.fail('POST /user-staff-types/search', fault);
+      await openServices();
+      expect(await topPage().findByText(text)).toBeInTheDocument();
+      faults.clear();
+      await userEvent.click(topPage().getByRole('button', { name: 'Try again' }));
+      expect(await topPage().findByRole('switch', { name: 'Registered Nurse' })).toBeChecked();
+    },
+  );
 });
