@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
 import { useFakeApi } from '@fake_api/node';
 import { demoPassword } from '@fake_api/seed/users';
-import { connectionErrorText } from '@/features/auth/presentation/connection_error';
+import { connectionErrorText } from '@/exception/error_text';
 import { actAsync, expectDialogCount, renderApp, topPage } from '@test/render_app';
 
 useFakeApi();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
 import { recordRequests, useFakeApi } from '@fake_api/node';
-import { connectionErrorText } from '@/features/auth/presentation/connection_error';
+import { connectionErrorText } from '@/exception/error_text';
 import { actAsync, expectDialogCount, renderApp, topPage } from '@test/render_app';
 import { signUpSuccessText } from './sign_up_screen';
 

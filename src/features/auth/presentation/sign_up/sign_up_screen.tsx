@@ -10,7 +10,6 @@ import { useAsyncCall } from '@/common/dialogs/async_call';
 import { authRepositoryProvider } from '@/features/auth/data/auth_providers';
 import { NewUser } from '@/features/auth/domain/new_user_model';
 import { AuthFormLayout } from '@/features/auth/presentation/auth_form_layout';
-import { asConnectionError } from '@/features/auth/presentation/connection_error';
 import { signUpFormRules, useSignUpForm } from './sign_up_form';
 
 export const signUpSuccessText =
@@ -31,21 +30,12 @@ export function SignUpScreen() {
       roles: ['user'],
       isMedicalStaff: values.isMedicalStaff,
     });
-    return asyncCall(
-      async () => {
-        try {
-          await repository.signUpWithEmailAndPassword(newUser);
-        } catch (error) {
-          throw asConnectionError(error);
-        }
+    return asyncCall(() => repository.signUpWithEmailAndPassword(newUser), {
+      onSuccessText: signUpSuccessText,
+      onSuccessClick: () => {
+        if (router.canPop()) router.pop();
       },
-      {
-        onSuccessText: signUpSuccessText,
-        onSuccessClick: () => {
-          if (router.canPop()) router.pop();
-        },
-      },
-    );
+    });
   };
 
   return (
