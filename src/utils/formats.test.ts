@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toCurrencyFromCent, toDecimalFromCent } from './currency_format';
+import { ringgitToSen, toCurrencyFromCent, toDecimalFromCent } from './currency_format';
 import { DurationFormat } from './duration_format';
 
 const s = 1000;
@@ -35,6 +35,25 @@ describe('toDecimalFromCent', () => {
     [1005, '10.05'],
   ])('%i sen is %s', (sen, text) => {
     expect(toDecimalFromCent(sen)).toBe(text);
+  });
+});
+
+describe('ringgitToSen', () => {
+  it.each([
+    [64.35, 6435],
+    [0.29, 29],
+    [1.005, 100],
+    [120, 12000],
+    [50, 5000],
+    [49.99, 4999],
+    [12.5, 1250],
+    [0, 0],
+    [-64.35, -6435],
+    [1e-7, 0],
+    [1234567.89, 123456789],
+  ])('%d ringgit are %i sen, cut toward zero', (ringgit, sen) => {
+    // 64.35 * 100 is 6434.999... in floating point.
+    expect(ringgitToSen(ringgit)).toBe(sen);
   });
 });
 

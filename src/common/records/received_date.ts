@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import { field } from './field';
 import type { JsonReader } from './json_reader';
+import type { FieldOptions } from './record';
 
 export class ReceivedDate extends Date {
   /** Minutes east of UTC of the text it was read from (0 for a text ending in "Z"). */
@@ -35,7 +36,8 @@ function readRequired(reader: JsonReader, key: string): ReceivedDate {
 }
 
 /** A required date field read as a ReceivedDate (absent, null or not a date fails the record). */
-export const receivedDate = () => field.read(readRequired);
+export const receivedDate = <O extends FieldOptions<ReceivedDate> = object>(options?: O) =>
+  field.read(readRequired, options);
 
 /**
  * The date in a date-fns pattern at the wall-clock time it was received in; a plain Date is
