@@ -2,6 +2,10 @@ import { createElement } from 'react';
 import { defineRoute, lazyScreen } from './route';
 import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
+import { bankAccountRoute } from './routes/bank_account_routes';
+import { paymentRoute } from './routes/payment_routes';
+import { walletRoute } from './routes/wallet_routes';
+import { withdrawRequestRoute } from './routes/withdraw_request_routes';
 import { userStaffTypeRoute } from './routes/user_staff_type_routes';
 
 const LandingScreen = lazyScreen(
@@ -20,5 +24,13 @@ export const appRoutes = defineRoute({
   path: '/',
   name: 'main',
   build: () => createElement(LandingScreen),
-  routes: [authRoute, accountRoute, userStaffTypeRoute],
+  routes: [
+    authRoute,
+    accountRoute,
+    paymentRoute,
+    userStaffTypeRoute,
+    walletRoute,
+    withdrawRequestRoute,
+    bankAccountRoute,
+  ],
 });

@@ -74,6 +74,13 @@ describe('typed routes', () => {
       | 'manageUserStaffType'
       | 'registerUserStaffType'
       | 'updateUserStaffType'
+      | 'paymentUpcoming'
+      | 'walletHistory'
+      | 'listWithdrawRequest'
+      | 'createWithdrawRequest'
+      | 'manageBankAccounts'
+      | 'createBankAccount'
+      | 'updateBankAccount'
     >();
     expectTypeOf(opensRoutes).toBeFunction();
     expectTypeOf(table).toExtend<RouteDef>();
