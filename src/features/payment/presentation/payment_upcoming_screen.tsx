@@ -22,6 +22,7 @@ export function PaymentUpcomingScreen() {
   return (
     <DefaultScaffold
       title="Upcoming Payments"
+      scrolling
       actions={[
         <AppBarAmount
           key="total"

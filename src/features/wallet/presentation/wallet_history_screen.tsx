@@ -25,6 +25,7 @@ export function WalletHistoryScreen() {
   return (
     <DefaultScaffold
       title="Wallet History"
+      scrolling
       actions={[
         <Tooltip key="withdraw" title="Withdraw">
           <IconButton

@@ -15,7 +15,7 @@ import { withdrawRequestList } from '@/features/withdraw/data/withdraw_request_r
 export function WithdrawRequestHistoryScreen() {
   const wallet = useAsyncValue(walletProvider);
   return (
-    <DefaultScaffold title="Withdraw Request History">
+    <DefaultScaffold title="Withdraw Request History" scrolling>
       {wallet.state === 'hasError' ? (
         <ErrorMessageWidget message={errorText(wallet.error)} />
       ) : wallet.state === 'hasData' && wallet.data !== null ? (

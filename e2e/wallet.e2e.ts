@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  expectShell,
+  expectTouchTargets,
+  field,
+  openApp,
+  screenshot,
+  signIn,
+  topPageFrame,
+  url,
+  visibleDialogs,
+  type AppSession,
+} from './harness';
+
+async function confirmSuccess(page: Page, text: string): Promise<void> {
+  const dialog = visibleDialogs(page).filter({ hasText: text });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function checkScreen(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+}
+
+const heading = (page: Page, name: string) =>
+  topPageFrame(page).getByRole('heading', { name, exact: true });
+
+describe('the wallet', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a nurse sees what is due and held, adds a bank account and withdraws within the limit', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'nurse@demo.vexlo.my');
+    await expectShell(page);
+
+    await page.goto(url('/payment/upcoming'));
+    const payments = topPageFrame(page).getByRole('list', { name: 'Upcoming payments' });
+    await payments.getByRole('listitem').first().waitFor();
+    expect(await payments.getByRole('listitem').count()).toBe(3);
+    await topPageFrame(page).getByText('Total: RM 505.00').waitFor();
+    await checkScreen(page, 'wallet_upcoming_payments');
+
+    await page.goto(url('/wallet/history'));
+    const history = topPageFrame(page).getByRole('list', { name: 'Transactions' });
+    await history.getByRole('listitem').first().waitFor();
+    await topPageFrame(page).getByText('Balance: RM 486.00').waitFor();
+    await checkScreen(page, 'wallet_history');
+
+    await topPageFrame(page).getByRole('button', { name: 'Withdraw' }).click();
+    await heading(page, 'Withdraw Money').waitFor();
+    await topPageFrame(page).getByText('RM 406.00').waitFor();
+    await topPageFrame(page).getByRole('button', { name: 'Manage bank account' }).click();
+    await heading(page, 'Manage Bank Account').waitFor();
+    await topPageFrame(page).getByText('My Maybank').waitFor();
+    await topPageFrame(page).getByRole('button', { name: 'Add new bank' }).click();
+    await heading(page, 'Add Bank Account').waitFor();
+    await field(page, 'Bank Name').fill('cimb');
+    await page.getByRole('option', { name: 'CIMB Bank' }).click();
+    await field(page, 'Account Number').fill('8601234567');
+    await field(page, 'Account Holder Name').fill('Nurul Aisyah binti Ahmad');
+    await field(page, 'Beneficiary ID (IC/SSM NO)').fill('950708-14-5890');
+    await field(page, 'Alias').fill('Savings');
+    await checkScreen(page, 'wallet_add_bank_account');
+    await topPageFrame(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmSuccess(page, 'Bank account has been added');
+    await heading(page, 'Manage Bank Account').waitFor();
+    await topPageFrame(page).getByText('Savings').waitFor();
+    await checkScreen(page, 'wallet_bank_accounts');
+    await topPageFrame(page).getByRole('button', { name: 'Back' }).click();
+
+    await heading(page, 'Withdraw Money').waitFor();
+    const savings = topPageFrame(page).getByRole('radio', { name: /CIMB Bank/ });
+    await savings.check();
+    await field(page, 'Withdraw Amount').fill('500');
+    await topPageFrame(page).getByText('Max value is RM 406.00').waitFor();
+    expect(await topPageFrame(page).getByRole('button', { name: 'Submit' }).isDisabled()).toBe(
+      true,
+    );
+    await checkScreen(page, 'wallet_withdraw_over_limit');
+    await field(page, 'Withdraw Amount').fill('120.35');
+    const submit = topPageFrame(page).getByRole('button', { name: 'Submit' });
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    await confirmSuccess(page, 'New withdraw request has been created');
+    await heading(page, 'Withdraw Request History').waitFor();
+    const requests = topPageFrame(page).getByRole('list', { name: 'Withdraw requests' });
+    await requests.getByRole('listitem').first().waitFor();
+    expect(await requests.getByRole('listitem').first().textContent()).toMatch(
+      /^RM 120\.35Pending/,
+    );
+    await checkScreen(page, 'wallet_withdraw_requests');
+    // Under it is the shell: one step back is home.
+    await page.goBack();
+    await expectShell(page);
+  });
+});
