@@ -4,6 +4,7 @@ import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
 import { bankAccountRoute } from './routes/bank_account_routes';
 import { paymentRoute } from './routes/payment_routes';
+import { taskRoute } from './routes/task_routes';
 import { walletRoute } from './routes/wallet_routes';
 import { withdrawRequestRoute } from './routes/withdraw_request_routes';
 import { userStaffTypeRoute } from './routes/user_staff_type_routes';
@@ -28,6 +29,7 @@ export const appRoutes = defineRoute({
     authRoute,
     accountRoute,
     paymentRoute,
+    taskRoute,
     userStaffTypeRoute,
     walletRoute,
     withdrawRequestRoute,

@@ -70,6 +70,7 @@ describe('typed routes', () => {
       | 'signIn'
       | 'signUp'
       | 'forgotPassword'
+      | 'taskDetails'
       | 'userQualification'
       | 'manageUserStaffType'
       | 'registerUserStaffType'

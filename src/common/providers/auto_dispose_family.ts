@@ -27,15 +27,20 @@ export function autoDisposeFamily<Key, Value>(
 ): RefreshableFamily<Key, Value> {
   const family = atomFamily((key: Key) => {
     const member = refreshable((get) => read(get, key));
-    member.onMount = () => () => family.remove(key);
+    // Only the member that leaves goes: the key may hold a newer one by now (a member built
+    // after this one was dropped), which its own watchers still need.
+    member.onMount = () => () => {
+      if (heldMember(key) === member) family.remove(key);
+    };
     return member;
   }, areEqual);
   const held = () => [...family.getParams()];
+  const heldMember = (key: Key) => {
+    const found = held().find((heldKey) => areEqual(heldKey, key));
+    return found === undefined ? undefined : family(found);
+  };
   return Object.assign((key: Key) => family(key), {
     members: () => held().map((key) => family(key)),
-    memberOf: (key: Key) => {
-      const found = held().find((heldKey) => areEqual(heldKey, key));
-      return found === undefined ? undefined : family(found);
-    },
+    memberOf: heldMember,
   });
 }

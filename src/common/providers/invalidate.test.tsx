@@ -92,4 +92,25 @@ describe('invalidating providers after a command', () => {
     stop();
     expect(family.members()).toEqual([]);
   });
+
+  it('drops only the member that leaves, not a newer one of the same key', () => {
+    // Two stores (two apps, or two tests one after the other) watch key 5; the first leaves,
+    // the second then moves to the member built afresh.
+    const family = autoDisposeFamily((_get, id: number) => id);
+    const first = createStore();
+    const second = createStore();
+    const old = family(5);
+    const stopFirst = first.sub(old, () => {});
+    const stopOld = second.sub(old, () => {});
+    stopFirst();
+    const fresh = family(5);
+    expect(fresh).not.toBe(old);
+    const stopFresh = second.sub(fresh, () => {});
+    stopOld();
+    // Before, the old member's leaving removed the fresh one: each render then built yet
+    // another member and dropped it again, without end.
+    expect(family.memberOf(5)).toBe(fresh);
+    stopFresh();
+    expect(family.members()).toEqual([]);
+  });
 });

@@ -44,8 +44,14 @@ export const bottomNavigationBarItems: readonly BottomNavigationBarItem[] = [
 // on the first page.
 export const navigationScreenItems: readonly ComponentType[] = [
   lazyScreen(() => import('@/features/home/presentation/home_screen'), 'HomeScreen'),
-  lazyScreen(() => import('@/features/task/presentation/task_list_screen'), 'TaskListScreen'),
-  lazyScreen(() => import('@/features/task/presentation/user_task_screen'), 'UserTaskScreen'),
+  lazyScreen(
+    () => import('@/features/task/presentation/task_list/task_list_screen'),
+    'TaskListScreen',
+  ),
+  lazyScreen(
+    () => import('@/features/task/presentation/user_task/user_task_screen'),
+    'UserTaskScreen',
+  ),
   lazyScreen(
     () => import('@/features/manage_order/presentation/manage_order_screen'),
     'ManageOrderScreen',
