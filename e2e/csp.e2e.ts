@@ -73,7 +73,10 @@ describe('the Content-Security-Policy', () => {
       const body =
         tab === 'Account'
           ? page.getByRole('button', { name: 'Logout' })
-          : page.getByRole('heading', { name: tab, exact: true });
+          : page.getByRole('heading', {
+              name: tab === 'Job List' ? 'Available Jobs' : tab,
+              exact: true,
+            });
       await body.waitFor();
       await expectTouchTargets(page);
     }

@@ -103,7 +103,7 @@ describe('NavigationWidget', () => {
   it.each<[DemoAccount, string, string]>([
     [owner, 'Job List', 'Medical Staff Access Only'],
     [owner, 'Job', 'Medical Staff Access Only'],
-    [nurse, 'Job List', 'Job List'],
+    [nurse, 'Job List', 'Available Jobs'],
     [nurse, 'Job', 'Job'],
   ])('%s on %s sees the heading %j', async (account, tab, heading) => {
     await openShell(account);

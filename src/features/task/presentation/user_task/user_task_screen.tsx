@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import { useRef, useState, type PointerEvent } from 'react';
+import { visuallyHidden } from '@/common/widgets/visually_hidden';
 import { isMedicalStaffProvider } from '@/features/auth/data/session_flag_providers';
 import {
   taskCancelledProvider,
@@ -62,6 +64,10 @@ function UserTaskTabs() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* The tab bar names the lists; the screen's own name is for assistive technology. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        Job
+      </Typography>
       <Tabs
         value={tab}
         onChange={(_event, next: number) => setTab(next)}
