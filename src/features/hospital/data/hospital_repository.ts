@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 import { apiPath } from '@/api/api_path';
 import { SessionApi } from '@/api/session_api';
 import { autoDispose } from '@/common/providers/auto_dispose';
@@ -47,19 +47,18 @@ const latestHospitalList = latestValue(userHospitalList);
 // The user's choice, held for that user across reloads of the list (a token refresh reloads it).
 const chosenHospital = atom<{ userId: number; hospitalId: number } | null>(null);
 
+function chosenHospitalId(get: Getter): number | null {
+  const chosen = get(chosenHospital);
+  return chosen !== null && chosen.userId === get(appUserProvider)?.id ? chosen.hospitalId : null;
+}
+
 /**
  * The hospital the customer screens work on: the one chosen in the change-hospital dialog while
  * it is still among the user's hospitals, else the first of them; none while they first load.
  * Reading it fails with the list's error when the list failed and had no earlier value.
  */
 export const currentHospitalProvider: WritableAtom<Hospital | null, [Hospital | null], void> = atom(
-  (get) => {
-    const hospitals = get(latestHospitalList)?.value;
-    const chosen = get(chosenHospital);
-    const userId = get(appUserProvider)?.id;
-    const chosenId = chosen !== null && chosen.userId === userId ? chosen.hospitalId : null;
-    return currentHospitalOf(hospitals, chosenId);
-  },
+  (get) => currentHospitalOf(get(latestHospitalList)?.value, chosenHospitalId(get)),
   (get, set, hospital) => {
     const userId = get(appUserProvider)?.id;
     set(
@@ -68,6 +67,16 @@ export const currentHospitalProvider: WritableAtom<Hospital | null, [Hospital | 
     );
   },
 );
+
+/**
+ * The current hospital as a future: pending until the user's hospitals have loaded (where
+ * `currentHospitalProvider` says none for the while), then the chosen one or the first; none
+ * for a user of no hospital. Fails as the list does.
+ */
+export const currentHospitalFuture = atom(async (get): Promise<Hospital | null> => {
+  const hospitals = await get(userHospitalList);
+  return currentHospitalOf(hospitals, chosenHospitalId(get));
+});
 
 /** The current hospital's team-lead options; none without a current hospital. */
 export const currentHospitalTeamLeadOptionsProvider = autoDispose(

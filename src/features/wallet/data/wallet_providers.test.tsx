@@ -81,11 +81,13 @@ describe('the wallet providers', () => {
 });
 
 describe("the current hospital's wallet", () => {
-  it('follows the current hospital', async () => {
+  it('waits for the hospitals, then follows the current hospital', async () => {
+    faults.fail('POST /hospitals/search', { kind: 'delay', ms: 200 });
     const app = await renderSignedIn('owner');
     const sent = recordRequests();
     app.store.sub(hospitalWalletProvider, () => {});
-    await waitFor(async () => expect((await app.store.get(hospitalWalletProvider))?.id).toBe(101));
+    // Its first answer is the wallet: no "no wallet" while the hospitals load.
+    expect((await app.store.get(hospitalWalletProvider))?.id).toBe(101);
     const hospitals = await app.store.get(userHospitalList);
     app.store.set(currentHospitalProvider, hospitals[1]);
     await waitFor(async () => expect((await app.store.get(hospitalWalletProvider))?.id).toBe(102));
@@ -93,6 +95,13 @@ describe("the current hospital's wallet", () => {
       'GET /wallets/101',
       'GET /wallets/102',
     ]);
+  });
+
+  it('fails as the hospital list does', async () => {
+    faults.fail('POST /hospitals/search', { kind: 'status', status: 500 });
+    const app = await renderSignedIn('owner');
+    app.store.sub(hospitalWalletProvider, () => {});
+    await expect(app.store.get(hospitalWalletProvider)).rejects.toThrow('Injected failure');
   });
 
   it('is null, with no request, for a user of no hospital', async () => {

@@ -4,7 +4,7 @@ import { SessionApi } from '@/api/session_api';
 import { autoDispose } from '@/common/providers/auto_dispose';
 import { autoDisposeFamily } from '@/common/providers/auto_dispose_family';
 import { repositoryProvider } from '@/features/auth/data/repository_provider';
-import { currentHospitalProvider } from '@/features/hospital/data/hospital_repository';
+import { currentHospitalFuture } from '@/features/hospital/data/hospital_repository';
 import type { AppUser } from '@/features/auth/domain/app_user_model';
 import { Wallet } from '@/features/wallet/domain/wallet_model';
 
@@ -40,12 +40,13 @@ export const walletBalanceProvider = atom(
 );
 
 /**
- * The current hospital's wallet, following the hospital the user has chosen; null, with no
- * request, without a current hospital or when it carries no wallet summary.
+ * The current hospital's wallet, following the hospital the user has chosen; loading until the
+ * user's hospitals have loaded; null, with no request, for a user of no hospital or a hospital
+ * that carries no wallet summary.
  */
 export const hospitalWalletProvider = autoDispose(async (get): Promise<Wallet | null> => {
   const repository = get(walletRepositoryProvider);
-  const summary = get(currentHospitalProvider)?.wallet;
+  const summary = (await get(currentHospitalFuture))?.wallet;
   if (!summary) return null;
   return repository.getWallet(summary.id);
 });
