@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist',
       'dist-demo',
       'dist-bench',
+      'dist-bench-scale',
       'dist-check',
       'node_modules',
       'fake_api/mockServiceWorker.js',

@@ -1,6 +1,6 @@
 // The fake API in the browser, for the demo and the end-to-end tests.
 import { setupWorker } from 'msw/browser';
-import { db, resetDb } from './db';
+import { db, resetDb, selectDataset, type Dataset } from './db';
 import { faults } from './faults';
 import { createHandlers } from './handlers';
 import { followOtherTabs, forgetDb, loadDb, saveDb } from './persistence';
@@ -12,7 +12,8 @@ declare global {
   }
 }
 
-export async function startFakeApi(baseUrl: string): Promise<void> {
+export async function startFakeApi(baseUrl: string, dataset: Dataset = 'demo'): Promise<void> {
+  if (dataset !== 'demo') selectDataset(dataset);
   // Every tab runs its own copy of the fake server; they share one database through local
   // storage, as the tabs of the app share one real server.
   loadDb(localStorage);

@@ -18,9 +18,14 @@ import { userQualificationTables } from './seed/user_qualifications';
 import { userStaffTypeTables } from './seed/user_staff_types';
 import { userTables } from './seed/users';
 import { walletTables } from './seed/wallets';
+import { withScaleData } from './seed/scale';
+
+/** "scale" adds hundreds of rows to the long lists, for benchmarks. */
+export type Dataset = 'demo' | 'scale';
+let dataset: Dataset = 'demo';
 
 function seedTables() {
-  return {
+  const tables = {
     /** The id counters of table.ts's nextId, by name. */
     idCounters: {} as Record<string, number>,
     ...healthTables(),
@@ -41,6 +46,7 @@ function seedTables() {
     ...bankTables(),
     ...bannerTables(),
   };
+  return dataset === 'scale' ? withScaleData(tables) : tables;
 }
 
 export type Db = ReturnType<typeof seedTables>;
@@ -51,6 +57,12 @@ export const db: Db = seedTables();
  * they see the fresh tables. */
 export function resetDb(): void {
   Object.assign(db, seedTables());
+}
+
+/** Chooses the data set and seeds it afresh. */
+export function selectDataset(name: Dataset): void {
+  dataset = name;
+  resetDb();
 }
 
 /** Puts back tables kept from an earlier page load (the demo); missing ones come from the seed. */

@@ -10,6 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
+import { benchLists } from './bench_lists.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -91,3 +92,5 @@ for (const [key, target] of Object.entries(targets)) {
   const verdict = medians[key] >= target ? 'met' : 'NOT met';
   console.log(`  target ${key} >= ${target}: ${verdict}`);
 }
+
+await benchLists({ root, env });

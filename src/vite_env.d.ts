@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_WHATSAPP?: string;
   readonly VITE_BANK_PAYEE?: string;
   readonly VITE_TILE_SERVER_URL?: string;
+  readonly VITE_FAKE_DATASET?: string;
 }
 
 declare const __APP_VERSION__: string;

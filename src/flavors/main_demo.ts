@@ -13,7 +13,8 @@ import { WebUrlLauncher } from '@/platform/web_url_launcher';
 
 const apiUrl = `${location.origin}/api`;
 
-await startFakeApi(apiUrl);
+// VITE_FAKE_DATASET=scale: the benchmark's long lists instead of the demo's few rows.
+await startFakeApi(apiUrl, import.meta.env.VITE_FAKE_DATASET === 'scale' ? 'scale' : 'demo');
 void main({
   apiUrl,
   readEnvironmentAsset: () => readEnvironmentAsset(),
