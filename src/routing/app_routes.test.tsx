@@ -4,6 +4,7 @@
 // each new route.
 import { describe, expect, it } from 'vitest';
 import { useFakeApi } from '@fake_api/node';
+import { staffTypeTables } from '@fake_api/seed/staff_types';
 import type { DemoAccount } from '@fake_api/seed/users';
 import { actAsync, renderSignedIn, topPage } from '@test/render_app';
 import { BankAccount } from '@/features/bank_account/domain/bank_account_model';
@@ -22,6 +23,12 @@ const locations: [location: string, account: DemoAccount, shown: Shown][] = [
   ['/bank-accounts/create', 'nurse', { heading: 'Add Bank Account' }],
   // Its account is an extra value, which a location cannot carry.
   ['/bank-accounts/update', 'nurse', { failure: 'The bank account to show is missing' }],
+  // Its extra map (the types chosen so far) is lost with a reload.
+  [
+    '/staff-types/select',
+    'owner',
+    { failure: 'Select Staff Type needs the staff types chosen so far' },
+  ],
 ];
 
 async function expectShown(shown: Shown) {
@@ -54,11 +61,38 @@ describe('the route table', () => {
       () => void goRouter.pushNamed('updateBankAccount', { extra: { id: 1 } }),
       { failure: 'The bank account to show is missing' },
     ],
+    [
+      'selectStaffType with an empty map',
+      () => void goRouter.pushNamed('selectStaffType', { extra: {} }),
+      { heading: 'Select Staff Type' },
+    ],
+    [
+      'selectStaffType with ids that are not whole numbers',
+      () => void goRouter.pushNamed('selectStaffType', { extra: { limitByIds: ['1'] } }),
+      { failure: '"limitByIds" is not a list of whole numbers' },
+    ],
+    [
+      'selectStaffType with chosen types that are not staff types',
+      () => void goRouter.pushNamed('selectStaffType', { extra: { staffTypes: [{ id: 1 }] } }),
+      { failure: '"staffTypes" is not a list of staff types' },
+    ],
   ];
 
   it.each(withExtras)('opens %s', async (_name, open, shown) => {
     await renderSignedIn('nurse', '/');
     await actAsync(open);
     await expectShown(shown);
+  });
+
+  it('opens selectStaffType without "staffTypes" and "limitByIds": nothing ticked, all offered', async () => {
+    await renderSignedIn('owner', '/');
+    await actAsync(
+      () => void goRouter.pushNamed('selectStaffType', { extra: { limitByIds: null } }),
+    );
+    const tiles = await topPage().findAllByRole('button', { pressed: false });
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      staffTypeTables().staffTypes.map((row) => row.name),
+    );
+    expect(topPage().queryAllByRole('button', { pressed: true })).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
 import { bankAccountRoute } from './routes/bank_account_routes';
 import { paymentRoute } from './routes/payment_routes';
+import { staffTypeRoute } from './routes/staff_type_routes';
 import { taskRoute } from './routes/task_routes';
 import { walletRoute } from './routes/wallet_routes';
 import { withdrawRequestRoute } from './routes/withdraw_request_routes';
@@ -34,5 +35,6 @@ export const appRoutes = defineRoute({
     walletRoute,
     withdrawRequestRoute,
     bankAccountRoute,
+    staffTypeRoute,
   ],
 });

@@ -82,6 +82,7 @@ describe('typed routes', () => {
       | 'manageBankAccounts'
       | 'createBankAccount'
       | 'updateBankAccount'
+      | 'selectStaffType'
     >();
     expectTypeOf(opensRoutes).toBeFunction();
     expectTypeOf(table).toExtend<RouteDef>();

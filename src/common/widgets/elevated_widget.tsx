@@ -10,6 +10,8 @@ export interface ElevatedWidgetProps {
   elevation?: number;
   onTap?: () => void;
   label?: string;
+  /** For a tap that toggles something: whether it is on now. */
+  pressed?: boolean;
 }
 
 /** The child on a lifted, clipped, transparent surface; a tap runs the action. */
@@ -20,6 +22,7 @@ export function ElevatedWidget({
   elevation = 2,
   onTap,
   label,
+  pressed,
 }: ElevatedWidgetProps) {
   // Logical pixels; a bare number in `sx` would count theme spacing units instead.
   const inset = typeof padding === 'number' ? `${padding}px` : padding;
@@ -29,6 +32,7 @@ export function ElevatedWidget({
     <ButtonBase
       onClick={onTap}
       aria-label={label}
+      aria-pressed={pressed}
       sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: 'inherit' }}
     >
       <Box
