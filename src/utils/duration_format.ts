@@ -29,3 +29,14 @@ export const DurationFormat = {
 export function minutesToDuration(minutes: number): number {
   return minutes * minute;
 }
+
+/**
+ * The running clock: all the whole minutes (not wrapped at 60, at least two digits), ":", the
+ * seconds within the minute. 1 h 15 min 5 s shows as 75:05. A start still ahead of the device's
+ * clock shows 00:00.
+ */
+export function clockText(elapsedMs: number): string {
+  const seconds = Math.max(0, Math.trunc(elapsedMs / 1000));
+  const minutes = Math.trunc(seconds / 60);
+  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+}

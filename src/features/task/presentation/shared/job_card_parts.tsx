@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AsyncImageWidget } from '@/common/images/async_image_widget';
 import type { Address } from '@/common/records/address_model';
-import { taskColors } from './task_colors';
+import { taskColors } from '@/constant/task_colors';
 
 /** A small round picture, or the medical-services icon when there is none. */
 export function CardImage({ urls }: { urls: readonly string[] }) {

@@ -3,9 +3,9 @@ import { invalidate } from '@/common/providers/invalidate';
 import { CustomTextButton } from '@/common/widgets/custom_text_button';
 import { taskUpcomingProvider } from '@/features/task/data/order_task_repository';
 import { taskListSearch } from '@/features/task/application/order_service_task_search_state';
-import { taskColors } from './task_colors';
+import { taskColors } from '@/constant/task_colors';
 import type { TaskAction } from './task_actions';
-import { useConfirmedCall } from './use_confirmed_call';
+import { useConfirmedCall } from '@/features/task/application/use_confirmed_call';
 
 const looks: Record<TaskAction['label'], { background: string; text: string }> = {
   'Apply Job': { background: taskColors.amber, text: '#000000' },

@@ -2,7 +2,7 @@
 // with its question, its command and its success text, by the task and the signed-in user.
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { OrderTaskStatus as S, OrderType } from '@/features/task/domain/order_task_status';
-import type { TaskCommand } from './use_confirmed_call';
+import type { TaskCommand } from '@/features/task/application/use_confirmed_call';
 
 export const acceptanceWarning =
   'Are you sure you want to accept this job?\n\nCheck the date, time and info to be sure you can work on this job.\n\nRemember: cancellations will lead to blacklisting.';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { OrderTaskStatus as S } from '@/features/task/domain/order_task_status';
-import { StatusPill } from '@/features/task/presentation/shared/status_pill';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { StatusPill } from '@/common/widgets/status_pill';
+import { taskColors } from '@/constant/task_colors';
 import type { TaskStatus } from '@/features/task/presentation/user_task/utilities';
 
 /** The details page's status line: the first row that matches wins. */

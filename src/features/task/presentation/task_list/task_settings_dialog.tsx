@@ -11,7 +11,7 @@ import { CustomDatePicker } from '@/common/forms/custom_date_picker';
 import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { DateInterval } from '@/common/records/date_interval_model';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
 import { userOrderTaskSearchState } from '@/features/task/application/order_service_task_search_state';
 import { OrderTaskSearchInput } from '@/features/task/domain/order_task_search_input_model';

@@ -1,6 +1,6 @@
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { OrderTaskStatus as S } from '@/features/task/domain/order_task_status';
-import { taskColors, type TaskColor } from '@/features/task/presentation/shared/task_colors';
+import { taskColors, type TaskColor } from '@/constant/task_colors';
 
 /** A status as a label and its colour. */
 export interface TaskStatus {

@@ -9,7 +9,7 @@ import {
   ServiceRow,
   TaskShapeError,
 } from '@/features/task/presentation/shared/job_card_parts';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import {
   jobDateAndWeekday,
   jobTime,

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { staffTypeRepository } from '@/features/staff_type/data/staff_type_repository';
 import type { OrderStaffType, OrderTask } from '@/features/task/domain/order_task_model';
 import { ServiceRow, TaskShapeError } from '@/features/task/presentation/shared/job_card_parts';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import {
   hourlyRate,
   jobDate,

@@ -5,7 +5,7 @@ import { appUserProvider } from '@/features/auth/data/auth_providers';
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { TaskActionButton } from '@/features/task/presentation/shared/task_action_button';
 import { boardActions } from '@/features/task/presentation/shared/task_actions';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import { lazyScreen } from '@/routing/route';
 import { useRouter } from '@/routing/page_context';
 

@@ -1,7 +1,7 @@
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { OrderTaskStatus as S } from '@/features/task/domain/order_task_status';
-import { StatusPill } from '@/features/task/presentation/shared/status_pill';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { StatusPill } from '@/common/widgets/status_pill';
+import { taskColors } from '@/constant/task_colors';
 import type { TaskStatus } from '@/features/task/presentation/user_task/utilities';
 
 /** The job board's status label: the first row that matches wins. */

@@ -9,7 +9,7 @@ import {
 } from '@/features/task/data/order_task_repository';
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { OrderType } from '@/features/task/domain/order_task_status';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import { asyncCall } from '@/common/dialogs/async_call';
 
 /** "Slide to notify your arrival": tells the hospital (or the home customer) the staff member is there. */

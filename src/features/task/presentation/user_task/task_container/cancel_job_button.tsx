@@ -1,5 +1,5 @@
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import type { OrderTask } from '@/features/task/domain/order_task_model';
 import { onPressedCancelJob } from '@/features/task/presentation/cancel_task/cancel_task_dialog';
 

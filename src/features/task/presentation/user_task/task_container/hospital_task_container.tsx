@@ -10,8 +10,8 @@ import {
   ServiceRow,
   TaskShapeError,
 } from '@/features/task/presentation/shared/job_card_parts';
-import { StatusPill } from '@/features/task/presentation/shared/status_pill';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { StatusPill } from '@/common/widgets/status_pill';
+import { taskColors } from '@/constant/task_colors';
 import {
   hourlyRate,
   jobDateAndWeekday,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { OrderTask } from '@/features/task/domain/order_task_model';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 
 /** The raw status text on an indigo band across the top of a card. */
 export function StatusBuilder({ task }: { task: OrderTask }) {

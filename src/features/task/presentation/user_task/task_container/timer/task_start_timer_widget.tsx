@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { useInvalidate } from '@/common/providers/invalidate';
 import { taskInProgressProvider } from '@/features/task/data/order_task_repository';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
-import { useConfirmedCall } from '@/features/task/presentation/shared/use_confirmed_call';
+import { taskColors } from '@/constant/task_colors';
+import { useConfirmedCall } from '@/features/task/application/use_confirmed_call';
 
 /** "Start Timer": records the start of work now; the "On Duty" list then shows the clock. */
 export function TaskStartTimerWidget({ taskId }: { taskId: number }) {

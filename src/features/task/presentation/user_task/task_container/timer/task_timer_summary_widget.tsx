@@ -2,7 +2,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { taskColors } from '@/features/task/presentation/shared/task_colors';
+import { taskColors } from '@/constant/task_colors';
 import { toCurrencyFromCent } from '@/utils/currency_format';
 import { staffEarning } from './timer_rules';
 
