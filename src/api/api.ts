@@ -22,6 +22,7 @@ interface Answer {
   status: number;
   headers: Headers;
   text: string;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 function logTransportFailure(label: Label, uri: string, error: unknown): void {
@@ -73,7 +74,7 @@ async function exchange(
       if (logSendFailure) logTransportFailure(label, uri, error);
       throw error;
     }
-    let bytes: Uint8Array;
+    let bytes: Uint8Array<ArrayBuffer>;
     try {
       bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), noAnswer]));
     } catch (error) {
@@ -82,7 +83,7 @@ async function exchange(
       throw error;
     }
     const text = bodyText(bytes, response.headers.get('content-type'));
-    return { status: response.status, headers: response.headers, text };
+    return { status: response.status, headers: response.headers, text, bytes };
   } finally {
     clearTimeout(timer);
   }
@@ -188,4 +189,11 @@ async function multiPart(
   throw ApiException.fromBody(answer.text, answer.status);
 }
 
-export const api = { fetch, post, patch, delete: deleteRequest, multiPart, command };
+/** A GET of a stored file's bytes (a picture, a document), typed by the answer's content type. */
+async function download(uri: string, headers: Record<string, string>): Promise<Blob> {
+  const answer = await exchange('GET', uri, { method: 'GET', headers });
+  failIfNot([200], 'GET', uri, answer);
+  return new Blob([answer.bytes], { type: answer.headers.get('content-type') ?? '' });
+}
+
+export const api = { fetch, post, patch, delete: deleteRequest, multiPart, command, download };

@@ -65,6 +65,12 @@ export class SessionApi {
     return read(response.data);
   }
 
+  /** A stored file's bytes, sent with the session's bearer header like every other call. */
+  async download(path: string): Promise<Blob> {
+    const headers = this.headers();
+    return api.download(this.url(path), headers);
+  }
+
   post(path: string, body: RequestBody): Promise<void>;
   post<T>(path: string, body: RequestBody, read: ReadAnswer<T>): Promise<T>;
   async post<T>(path: string, body: RequestBody, read?: ReadAnswer<T>): Promise<T | void> {

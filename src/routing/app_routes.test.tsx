@@ -15,6 +15,8 @@ useFakeApi();
 type Shown = { heading: string } | { failure: string | RegExp };
 
 const locations: [location: string, account: DemoAccount, shown: Shown][] = [
+  ['/staff/search', 'admin', { heading: 'Search Staff' }],
+  ['/staff/search-admin', 'admin', { heading: 'Select Admin' }],
   ['/payment/upcoming', 'nurse', { heading: 'Upcoming Payments' }],
   ['/wallet/history', 'nurse', { heading: 'Wallet History' }],
   ['/withdraw-requests/history', 'nurse', { heading: 'Withdraw Request History' }],

@@ -4,6 +4,7 @@ import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
 import { bankAccountRoute } from './routes/bank_account_routes';
 import { paymentRoute } from './routes/payment_routes';
+import { staffRoute } from './routes/staff_routes';
 import { staffTypeRoute } from './routes/staff_type_routes';
 import { taskRoute } from './routes/task_routes';
 import { walletRoute } from './routes/wallet_routes';
@@ -28,6 +29,7 @@ export const appRoutes = defineRoute({
   build: () => createElement(LandingScreen),
   routes: [
     authRoute,
+    staffRoute,
     accountRoute,
     paymentRoute,
     taskRoute,

@@ -70,6 +70,8 @@ describe('typed routes', () => {
       | 'signIn'
       | 'signUp'
       | 'forgotPassword'
+      | 'searchStaff'
+      | 'searchAdmin'
       | 'taskDetails'
       | 'userQualification'
       | 'manageUserStaffType'
