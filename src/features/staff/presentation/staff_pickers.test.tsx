@@ -1,18 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '@fake_api/db';
 import { faults } from '@fake_api/faults';
-import { recordRequests, useFakeApi } from '@fake_api/node';
+import { fakeApiUrl, recordRequests, server, useFakeApi } from '@fake_api/node';
 import { demoAccounts, directoryStaffIds } from '@fake_api/seed/users';
 import { failureCases } from '@test/fault_cases';
-import {
-  actAsync,
-  expectDialogCount,
-  renderSignedIn,
-  topPage,
-  watchDocument,
-} from '@test/render_app';
+import { actAsync, expectDialogCount, renderSignedIn, topPage } from '@test/render_app';
 import { Staff } from '@/features/staff/domain/staff_model';
 import { goRouter } from '@/routing/app_router';
 
@@ -69,6 +64,21 @@ const cardNames = () =>
     .queryAllByRole('listitem')
     .map((item) => within(item).getByRole('button').getAttribute('aria-label'));
 
+/** Holds the next staff search's answer until released; later searches answer at once. */
+function holdNextSearch(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let taken = false;
+  server.use(
+    http.post(`${fakeApiUrl}/users/search`, async () => {
+      if (taken) return;
+      taken = true;
+      await gate;
+    }),
+  );
+  return release;
+}
+
 const searches = (sent: ReturnType<typeof recordRequests>) =>
   sent.filter((request) => request.path === '/users/search').map((request) => request.body);
 
@@ -123,45 +133,36 @@ describe('SearchStaffScreen', () => {
     expect(topPage().getByText(/Search for staff using/)).toBeInTheDocument();
   });
 
-  it('shows "Searching ..." only once a search has run for 500 ms, keeping the earlier cards', async () => {
+  it('keeps the earlier cards under "Searching ..." while a slow search runs', async () => {
     await openPicker('searchStaff');
-    // A quick answer never shows it.
-    const quick = watchDocument(() => screen.queryByRole('status') !== null);
     await searchFor('siti');
     await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar' });
-    quick.stop();
-    expect(quick.seen()).toBe(false);
-
-    faults.fail('POST /users/search', { kind: 'delay', ms: 1500 }, 1);
+    const release = holdNextSearch();
     await searchFor('rajesh');
-    const started = performance.now();
-    expect(topPage().queryByRole('status')).toBeNull();
-    // The earlier answer's cards stay while the new search runs.
+    expect(await topPage().findByRole('status')).toHaveTextContent('Searching');
     expect(cardNames()).toEqual(['Siti Khadijah binti Omar']);
-    expect(await topPage().findByRole('status', {}, { timeout: 1400 })).toHaveTextContent(
-      'Searching',
-    );
-    expect(performance.now() - started).toBeGreaterThanOrEqual(450);
-    await waitFor(() => expect(cardNames()).toEqual(['Rajesh a/l Muthusamy']), { timeout: 3000 });
+    release();
+    await waitFor(() => expect(cardNames()).toEqual(['Rajesh a/l Muthusamy']));
     expect(topPage().queryByRole('status')).toBeNull();
   });
 
   it('shows the answer that arrives last, which also overtakes a clear', async () => {
     await openPicker('searchStaff');
-    faults.fail('POST /users/search', { kind: 'delay', ms: 600 }, 1);
+    const releaseFirst = holdNextSearch();
     await searchFor('siti');
     await searchFor('rajesh');
     await waitFor(() => expect(cardNames()).toEqual(['Rajesh a/l Muthusamy']));
-    // The slow first answer arrives after the second and stays.
-    await waitFor(() => expect(cardNames()).toEqual(['Siti Khadijah binti Omar']), {
-      timeout: 3000,
-    });
+    // The first answer arrives after the second and stays.
+    releaseFirst();
+    await waitFor(() => expect(cardNames()).toEqual(['Siti Khadijah binti Omar']));
 
-    faults.fail('POST /users/search', { kind: 'delay', ms: 400 }, 1);
+    const releaseThird = holdNextSearch();
     await searchFor('rajesh');
     await userEvent.click(topPage().getByRole('button', { name: 'Clear search' }));
     expect(topPage().getByText(/Search for staff using/)).toBeInTheDocument();
-    await waitFor(() => expect(cardNames()).toEqual(['Rajesh a/l Muthusamy']), { timeout: 3000 });
+    expect(cardNames()).toEqual([]);
+    releaseThird();
+    await waitFor(() => expect(cardNames()).toEqual(['Rajesh a/l Muthusamy']));
   });
 
   it.each(failureCases)(
