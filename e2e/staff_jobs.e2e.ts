@@ -148,14 +148,34 @@ describe('jobs for medical staff', () => {
     await dialog.getByRole('checkbox', { name: 'Home', exact: true }).uncheck();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await job(page, 16).waitFor({ state: 'detached' });
+
+    // The picker offers the nurse's own services only.
+    await dialog.getByRole('button', { name: 'Staff Type', exact: true }).click();
+    await page.getByRole('heading', { name: 'Select Staff Type' }).waitFor();
+    const tiles = page.locator('[data-location="/staff-types/select"] [aria-pressed]');
+    await tiles.first().waitFor();
+    expect(await tiles.evaluateAll((all) => all.map((tile) => tile.ariaLabel))).toEqual([
+      'Registered Nurse',
+      'Caregiver',
+    ]);
+    await page.getByRole('button', { name: 'Caregiver', exact: true }).click();
+    await page.getByRole('button', { name: 'Caregiver', pressed: true }).waitFor();
+    await check(page, 'select_staff_type');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.getByRole('button', { name: 'Staff Type: Caregiver' }).waitFor();
+    await check(page, 'job_filter_staff_type');
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await job(page, 14).waitFor({ state: 'detached' });
+
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => visibleDialogs(page).count()).toBe(0);
     const shown = await page
       .getByRole('list', { name: 'Available jobs' })
       .getByRole('article')
       .all();
+    // Hospital jobs of Caregiver, and the one offered to her.
     expect(await Promise.all(shown.map((card) => card.getAttribute('aria-label')))).toEqual(
-      [14, 1, 2, 4].map((id) => `Job ${id}`),
+      [2, 4].map((id) => `Job ${id}`),
     );
     await screenshot(page, 'job_board_filtered');
   });

@@ -238,6 +238,110 @@ describe('the job filter', () => {
     expect(screen.getByRole('dialog', { name: 'Filter Jobs' })).toBeInTheDocument();
   });
 
+  // Opens the staff-type picker from the dialog; gives the names it offers.
+  async function openPicker(dialog: ReturnType<typeof within>, name = /^Staff Type/) {
+    await userEvent.click(dialog.getByRole('button', { name }));
+    await topPage().findByRole('heading', { name: 'Select Staff Type' });
+    await waitFor(() => expect(pickerTiles().length).toBeGreaterThan(0));
+    return pickerTiles().map((tile) => tile.getAttribute('aria-label'));
+  }
+  const pickerTiles = () =>
+    topPage()
+      .queryAllByRole('button')
+      .filter((button) => button.hasAttribute('aria-pressed'));
+  const lastSearch = (sent: SentRequest[]) => JSON.parse(searches(sent).at(-1)!.body);
+
+  it('narrows the board to the staff types picked among those of the search', async () => {
+    let dialog = within(await openFilter());
+    expect(await openPicker(dialog)).toEqual(['Registered Nurse', 'Caregiver']);
+    await userEvent.click(topPage().getByRole('button', { name: 'Caregiver' }));
+    await userEvent.click(topPage().getByRole('button', { name: 'Confirm' }));
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    expect(dialog.getByRole('button', { name: 'Staff Type: Caregiver' })).toHaveTextContent(
+      'Caregiver',
+    );
+    const sent = recordRequests();
+    await userEvent.click(dialog.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(searches(sent)).toHaveLength(1));
+    expect(lastSearch(sent).staffTypeIds).toEqual([3]);
+    // Caregiver jobs and those offered to me.
+    await waitFor(async () =>
+      expect((await boardCards()).map((shown) => shown.getAttribute('aria-label'))).toEqual(
+        [16, 2, 17, 4].map((id) => `Job ${id}`),
+      ),
+    );
+
+    // The next opening starts blank and offers only what the search is narrowed to.
+    await userEvent.click(dialog.getByRole('button', { name: 'Close' }));
+    await expectDialogCount(0);
+    await userEvent.click(topPage().getByRole('button', { name: 'Filter Jobs' }));
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    expect(dialog.getByRole('button', { name: 'Staff Type' })).toHaveTextContent('');
+    expect(await openPicker(dialog, /^Staff Type$/)).toEqual(['Caregiver']);
+  });
+
+  it('sends the ids it was opened with once the picked types are cleared', async () => {
+    let dialog = within(await openFilter());
+    await openPicker(dialog);
+    await userEvent.click(topPage().getByRole('button', { name: 'Registered Nurse' }));
+    await userEvent.click(topPage().getByRole('button', { name: 'Caregiver' }));
+    await userEvent.click(topPage().getByRole('button', { name: 'Confirm' }));
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    expect(
+      dialog.getByRole('button', { name: 'Staff Type: Registered Nurse, Caregiver' }),
+    ).toBeInTheDocument();
+    await userEvent.click(dialog.getByRole('button', { name: 'Clear staff types' }));
+    expect(dialog.queryByRole('button', { name: 'Clear staff types' })).not.toBeInTheDocument();
+    const sent = recordRequests();
+    await userEvent.click(dialog.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(searches(sent)).toHaveLength(1));
+    expect(lastSearch(sent).staffTypeIds).toEqual([1, 3]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['Cancel', () => userEvent.click(topPage().getByRole('button', { name: 'Cancel' }))],
+    ['back', () => userEvent.click(topPage().getByRole('button', { name: 'Back' }))],
+    [
+      'Confirm with nothing ticked',
+      async () => {
+        await userEvent.click(topPage().getByRole('button', { name: 'Caregiver' }));
+        await userEvent.click(topPage().getByRole('button', { name: 'Confirm' }));
+      },
+    ],
+  ])('keeps the picked types and the other fields after %s in the picker', async (_name, leave) => {
+    let dialog = within(await openFilter());
+    await userEvent.click(dialog.getByRole('checkbox', { name: 'Home' }));
+    await openPicker(dialog);
+    await userEvent.click(topPage().getByRole('button', { name: 'Caregiver' }));
+    await userEvent.click(topPage().getByRole('button', { name: 'Confirm' }));
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    await openPicker(dialog);
+    expect(topPage().getByRole('button', { name: 'Caregiver' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await leave();
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    expect(dialog.getByRole('button', { name: 'Staff Type: Caregiver' })).toBeInTheDocument();
+    expect(dialog.getByRole('checkbox', { name: 'Home' })).not.toBeChecked();
+  });
+
+  it('offers a staff member without active services no staff type, and sends none', async () => {
+    await renderSignedIn('newstaff', '/');
+    await userEvent.click(screen.getByRole('button', { name: 'Job List' }));
+    await userEvent.click(await topPage().findByRole('button', { name: 'Filter Jobs' }));
+    let dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    await userEvent.click(dialog.getByRole('button', { name: 'Staff Type' }));
+    await topPage().findByRole('heading', { name: 'Select Staff Type' });
+    expect(pickerTiles()).toEqual([]);
+    await userEvent.click(topPage().getByRole('button', { name: 'Confirm' }));
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    const sent = recordRequests();
+    await userEvent.click(dialog.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(searches(sent)).toHaveLength(1));
+    expect(lastSearch(sent).staffTypeIds).toEqual([]);
+  });
+
   it('starts each opening from "All"; "Close" keeps the applied filter', async () => {
     let dialog = within(await openFilter());
     await userEvent.click(dialog.getByRole('checkbox', { name: 'You Only' }));

@@ -1,8 +1,11 @@
+import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
@@ -11,11 +14,14 @@ import { CustomDatePicker } from '@/common/forms/custom_date_picker';
 import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { DateInterval } from '@/common/records/date_interval_model';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
+import { useSingleFlight } from '@/common/widgets/use_single_flight';
+import { useRouter } from '@/routing/page_context';
 import { taskColors } from '@/constant/task_colors';
 import { appUserProvider } from '@/features/auth/data/auth_providers';
 import { userOrderTaskSearchState } from '@/features/task/application/order_service_task_search_state';
 import { OrderTaskSearchInput } from '@/features/task/domain/order_task_search_input_model';
 import { OrderType } from '@/features/task/domain/order_task_status';
+import type { SelectStaffTypeExtra } from '@/features/staff_type/application/select_staff_type_extra';
 import type { StaffType } from '@/features/staff_type/domain/staff_type_model';
 import { logger } from '@/utils/logger';
 
@@ -84,6 +90,53 @@ function CompactCheckbox({
   );
 }
 
+interface StaffTypeBoxProps {
+  picked: readonly StaffType[];
+  onTap: () => void;
+  onClear: () => void;
+}
+
+/** The picked staff types' names; a tap opens the picker, the close icon clears them. */
+function StaffTypeBox({ picked, onTap, onClear }: StaffTypeBoxProps) {
+  const names = picked.map((staffType) => staffType.name).join(', ');
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 40,
+        borderRadius: '4px',
+        backgroundColor: '#EEEEEE',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={names ? `Staff Type: ${names}` : 'Staff Type'}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          px: 1.5,
+          borderRadius: 'inherit',
+        }}
+      >
+        <Typography component="span" sx={{ fontSize: 12 }}>
+          {names}
+        </Typography>
+      </ButtonBase>
+      {picked.length > 0 && (
+        <IconButton size="small" aria-label="Clear staff types" onClick={onClear}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
 export interface TaskSettingsDialogProps {
   onClose: () => void;
 }
@@ -91,6 +144,7 @@ export interface TaskSettingsDialogProps {
 /** "Filter Jobs": narrows the job board by order type, open jobs, dates and staff types. */
 export function TaskSettingsDialog({ onClose }: TaskSettingsDialogProps) {
   const store = useStore();
+  const router = useRouter();
   // Read once, as the dialog opens.
   const [opening] = useState(() => ({
     myId: store.get(appUserProvider)?.id ?? 0,
@@ -100,8 +154,9 @@ export function TaskSettingsDialog({ onClose }: TaskSettingsDialogProps) {
     ...opening.search.orderType,
   ]);
   const [youOnly, setYouOnly] = useState(false);
-  const [picked] = useState<readonly StaffType[]>([]);
-  const [picking] = useState(false);
+  const [picked, setPicked] = useState<readonly StaffType[]>([]);
+  const [picking, setPicking] = useState(false);
+  // Also the only ids the picker offers: a narrowed search narrows the next choice.
   const staffTypeIds = opening.search.staffTypeIds ?? [];
   const form = useReactiveForm<DateRange>({
     defaultValues: {
@@ -110,6 +165,17 @@ export function TaskSettingsDialog({ onClose }: TaskSettingsDialogProps) {
     },
   });
   useBackHandler(!picking, onClose);
+
+  const pickStaffTypes = useSingleFlight(async () => {
+    setPicking(true);
+    try {
+      const extra: SelectStaffTypeExtra = { staffTypes: picked, limitByIds: staffTypeIds };
+      const chosen = await router.pushNamed<StaffType[]>('selectStaffType', { extra });
+      if (chosen && chosen.length > 0) setPicked(chosen);
+    } finally {
+      setPicking(false);
+    }
+  });
 
   const toggle = (orderType: string, ticked: boolean) =>
     setOrderTypes((types) =>
@@ -185,6 +251,13 @@ export function TaskSettingsDialog({ onClose }: TaskSettingsDialogProps) {
               dense
             />
           </Box>
+        </Row>
+        <Row label="Staff Type">
+          <StaffTypeBox
+            picked={picked}
+            onTap={() => pickStaffTypes?.()}
+            onClear={() => setPicked([])}
+          />
         </Row>
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
           <Box sx={{ flex: 1 }}>
