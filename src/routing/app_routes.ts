@@ -7,6 +7,7 @@ import { paymentRoute } from './routes/payment_routes';
 import { staffRoute } from './routes/staff_routes';
 import { staffTypeRoute } from './routes/staff_type_routes';
 import { taskRoute } from './routes/task_routes';
+import { topupRoute } from './routes/topup_routes';
 import { walletRoute } from './routes/wallet_routes';
 import { withdrawRequestRoute } from './routes/withdraw_request_routes';
 import { userStaffTypeRoute } from './routes/user_staff_type_routes';
@@ -34,6 +35,7 @@ export const appRoutes = defineRoute({
     paymentRoute,
     taskRoute,
     userStaffTypeRoute,
+    topupRoute,
     walletRoute,
     withdrawRequestRoute,
     bankAccountRoute,

@@ -78,6 +78,7 @@ describe('typed routes', () => {
       | 'registerUserStaffType'
       | 'updateUserStaffType'
       | 'paymentUpcoming'
+      | 'newTopup'
       | 'walletHistory'
       | 'listWithdrawRequest'
       | 'createWithdrawRequest'
