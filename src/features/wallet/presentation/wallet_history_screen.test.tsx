@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { db } from '@fake_api/db';
 import { faults } from '@fake_api/faults';
-import { useFakeApi } from '@fake_api/node';
+import { fakeApiUrl, server, useFakeApi } from '@fake_api/node';
 import { demoAccounts } from '@fake_api/seed/users';
 import type { WalletTransactionRow } from '@fake_api/seed/wallets';
 import { failureCases } from '@test/fault_cases';
@@ -113,10 +114,16 @@ describe('WalletHistoryScreen', () => {
   });
 
   it('shows the progress indicator through a slow answer, then the movements', async () => {
-    faults.fail('POST /wallet-transactions/search', { kind: 'delay', ms: 300 });
-    faults.fail('GET /wallets/*', { kind: 'delay', ms: 300 });
+    // Held rather than slowed, so a busy machine cannot outrun the loading picture.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Answering nothing hands the request on to the fake API's own handler.
+    server.use(http.get(`${fakeApiUrl}/wallets/:id`, () => held.then(() => undefined)));
     await renderSignedIn('nurse', '/wallet/history');
-    expect(topPage().getByRole('progressbar', { name: 'Loading wallet' })).toBeInTheDocument();
+    expect(
+      await topPage().findByRole('progressbar', { name: 'Loading wallet' }),
+    ).toBeInTheDocument();
+    release();
     await waitFor(() => expect(rowTexts().length).toBeGreaterThan(15));
   });
 });
