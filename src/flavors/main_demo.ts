@@ -3,6 +3,7 @@
 import { startFakeApi } from '@fake_api/browser';
 import { main } from '@/main';
 import { storageName } from '@/flavors/flavor_config';
+import { FakeLocationService } from '@/platform/fake_location_service';
 import { readEnvironmentAsset } from '@/platform/environment_asset';
 import { FakeAppUpdateSource } from '@/platform/fake_app_update_source';
 import { FakePushClient } from '@/platform/fake_push_client';
@@ -24,5 +25,6 @@ void main({
   updateSource: new FakeAppUpdateSource(),
   preferences: new WebPreferences(storageName),
   urlLauncher: new WebUrlLauncher(),
+  location: new FakeLocationService(),
   rootElement: document.getElementById('root')!,
 });

@@ -1,5 +1,6 @@
 import { main } from '@/main';
 import { storageName } from '@/flavors/flavor_config';
+import { WebLocationService } from '@/platform/web_location_service';
 import { readEnvironmentAsset } from '@/platform/environment_asset';
 import { WebAppUpdateSource } from '@/platform/web_app_update_source';
 import { WebImagePicker } from '@/platform/web_image_picker';
@@ -17,5 +18,6 @@ void main({
   updateSource: new WebAppUpdateSource(),
   preferences: new WebPreferences(storageName),
   urlLauncher: new WebUrlLauncher(),
+  location: new WebLocationService(),
   rootElement: document.getElementById('root')!,
 });

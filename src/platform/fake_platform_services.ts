@@ -1,5 +1,6 @@
 import { FakeAppUpdateSource } from './fake_app_update_source';
 import { FakeImagePicker } from './fake_image_picker';
+import { FakeLocationService } from './fake_location_service';
 import { FakePreferences } from './fake_preferences';
 import { FakePushClient } from './fake_push_client';
 import { FakeSecureStore } from './fake_secure_store';
@@ -14,6 +15,7 @@ export interface FakePlatformServices extends PlatformServices {
   updateSource: FakeAppUpdateSource;
   preferences: FakePreferences;
   urlLauncher: FakeUrlLauncher;
+  location: FakeLocationService;
 }
 
 // A full set for tests: `setPlatformServices(fakePlatformServices({ imagePicker }))`.
@@ -27,6 +29,7 @@ export function fakePlatformServices(
     updateSource: new FakeAppUpdateSource(),
     preferences: new FakePreferences(),
     urlLauncher: new FakeUrlLauncher(),
+    location: new FakeLocationService(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import type { AppUpdateSource } from './app_update_source';
 import type { ImagePicker } from './image_picker';
+import type { LocationService } from './location_service';
 import type { Preferences } from './preferences';
 import type { PushClient } from './push_client';
 import type { SecureStore } from './secure_store';
@@ -7,8 +8,7 @@ import type { UrlLauncher } from './url_launcher';
 
 /**
  * The device and outside services the app talks to. Each flavour's entry picks them (web,
- * demo); start-up sets them once, and tests set fakes (`fakePlatformServices()`). The device
- * location joins here when the screens that use it come.
+ * demo); start-up sets them once, and tests set fakes (`fakePlatformServices()`).
  */
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -17,6 +17,7 @@ export interface PlatformServices {
   updateSource: AppUpdateSource;
   preferences: Preferences;
   urlLauncher: UrlLauncher;
+  location: LocationService;
 }
 
 /** What an entry hands to start-up: every service, the secure store still to be opened by
