@@ -14,6 +14,9 @@ export const settings = {
   bankTransferPayeeBank: env.VITE_BANK_PAYEE_BANK || 'Maybank',
   bankTransferPayeeAccount: env.VITE_BANK_PAYEE_ACCOUNT || '5140 1234 5678',
   /** OpenStreetMap tile server; tiles are `<server>/{z}/{x}/{y}.png`. The page's
-   * Content-Security-Policy lets images load from it. */
-  tileServerUrl: env.VITE_TILE_SERVER_URL || defaultTileServerUrl,
+   * Content-Security-Policy lets images load from it. The demo draws the fake API's tiles, so
+   * nothing leaves the machine. */
+  tileServerUrl:
+    env.VITE_TILE_SERVER_URL ||
+    (env.VITE_DEMO ? `${globalThis.location?.origin}/api/tiles` : defaultTileServerUrl),
 } as const;

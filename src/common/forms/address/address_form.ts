@@ -33,9 +33,9 @@ export class AddressForm {
   constructor(readonly group: UseFormReturn<AddressFormValues>) {}
 }
 
-/** A fresh, empty address form kept for the life of the screen that asks for it. */
-export function useLocationForm(): AddressForm {
-  const group = useReactiveForm<AddressFormValues>({ defaultValues: emptyAddressValues });
+/** A fresh address form, empty or with the given values, kept for the life of the screen. */
+export function useLocationForm(initial: AddressFormValues = emptyAddressValues): AddressForm {
+  const group = useReactiveForm<AddressFormValues>({ defaultValues: initial });
   const [form] = useState(() => new AddressForm(group));
   return form;
 }
