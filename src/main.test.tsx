@@ -85,8 +85,16 @@ describe('main', () => {
 
     expect(steps).toEqual(['read asset', 'open store vexlo-apps for http://localhost/api']);
     // The registry holds the entry's own services and the store opened for it.
-    const { imagePicker, updateSource, preferences, urlLauncher } = d;
-    const given = { pushClient, imagePicker, updateSource, preferences, urlLauncher, secureStore };
+    const { imagePicker, updateSource, preferences, urlLauncher, location } = d;
+    const given = {
+      pushClient,
+      imagePicker,
+      updateSource,
+      preferences,
+      urlLauncher,
+      location,
+      secureStore,
+    };
     expect(Object.keys(platformServices()).sort()).toEqual(Object.keys(given).sort());
     for (const [name, service] of Object.entries(given))
       expect(platformServices()[name as keyof typeof given]).toBe(service);
