@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import {
   useLocationForm,
@@ -119,7 +119,9 @@ export function ConfirmAddressScreen({ address = null }: ConfirmAddressScreenPro
   const [start] = useState(() => address);
   const addressForm = useLocationForm(formValuesOf(start));
   const { valid, report } = useFormReport(addressForm);
-  const repository = useAtomValue(mapRepositoryProvider);
+  // Read at each search, so that a search uses the session as it is then.
+  const store = useStore();
+  const repository = () => store.get(mapRepositoryProvider);
   const searchState = useSearchStateNotifier();
   const router = useRouter();
 
@@ -143,7 +145,7 @@ export function ConfirmAddressScreen({ address = null }: ConfirmAddressScreenPro
   };
 
   const searchByQuery = async (query: MapGeocodeQuery) => {
-    const items = await repository.geocode(query);
+    const items = await repository().geocode(query);
     if (!mounted.current) return;
     if (items.length === 0) {
       showPoint(null);
@@ -196,7 +198,7 @@ export function ConfirmAddressScreen({ address = null }: ConfirmAddressScreenPro
 
   const currentLocation = () =>
     searching(async () => {
-      const point = await repository.getCurrentLocation();
+      const point = await repository().getCurrentLocation();
       if (!mounted.current) return;
       showPoint(point);
       await confirmPoint(point);

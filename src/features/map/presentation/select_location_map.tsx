@@ -33,7 +33,7 @@ export function SelectLocationMap({ point, onChanged }: SelectLocationMapProps) 
         width: '100%',
         height: 200,
         // Zoom buttons big enough for a finger.
-        '& .leaflet-bar a': { width: 44, height: 44, lineHeight: '44px' },
+        '&& .leaflet-bar a': { width: 48, height: 48, lineHeight: '48px' },
         '& .location-pin': { background: 'none', border: 'none' },
       }}
     >
