@@ -28,6 +28,7 @@ const locations: [location: string, account: DemoAccount, shown: Shown][] = [
   ['/bank-accounts/create', 'nurse', { heading: 'Add Bank Account' }],
   // Its account is an extra value, which a location cannot carry.
   ['/bank-accounts/update', 'nurse', { failure: 'The bank account to show is missing' }],
+  ['/profile/create', 'owner', { heading: 'Add Profile' }],
   // Its extra map (the types chosen so far) is lost with a reload.
   [
     '/staff-types/select',

@@ -4,6 +4,7 @@ import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
 import { bankAccountRoute } from './routes/bank_account_routes';
 import { paymentRoute } from './routes/payment_routes';
+import { profileRoute } from './routes/profile_routes';
 import { staffRoute } from './routes/staff_routes';
 import { staffTypeRoute } from './routes/staff_type_routes';
 import { taskRoute } from './routes/task_routes';
@@ -30,6 +31,7 @@ export const appRoutes = defineRoute({
   build: () => createElement(LandingScreen),
   routes: [
     authRoute,
+    profileRoute,
     staffRoute,
     accountRoute,
     paymentRoute,

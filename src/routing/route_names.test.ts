@@ -86,6 +86,7 @@ describe('typed routes', () => {
       | 'createBankAccount'
       | 'updateBankAccount'
       | 'selectStaffType'
+      | 'createProfile'
     >();
     expectTypeOf(opensRoutes).toBeFunction();
     expectTypeOf(table).toExtend<RouteDef>();
