@@ -1,4 +1,4 @@
-// The staff side's colours. Pills and buttons carry white text, so each named colour is the
+// The job cards' colours. Pills and buttons carry white text, so each named colour is the
 // material shade darkened until white on it reaches the 4.5:1 contrast readable text needs.
 
 export const taskColors = {
@@ -7,6 +7,10 @@ export const taskColors = {
   orangeDeep: '#BC4A00',
   green: '#2E7D32',
   indigo: '#3F51B5',
+  /** The design's orange accent, a shade apart from `orange`. */
+  orangeAccent: '#A84300',
+  blue: '#1565C0',
+  cyan: '#00838F',
   teal: '#00796B',
   red: '#C62828',
   /** Black text on it: amber itself reads well. */

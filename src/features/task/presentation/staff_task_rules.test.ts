@@ -10,7 +10,7 @@ import { detailsStatus } from './task_details/status_builder';
 import { boardStatus } from './task_list/task_container/task_status_builder';
 import { acceptanceWarning, boardActions, detailsActions } from './shared/task_actions';
 import { taskColors as c } from '@/constant/task_colors';
-import { hourlyRate, jobTime, perSessionPrice } from './shared/task_formats';
+import { hourlyRate, jobTime, perSessionPrice } from '@/utils/task_formats';
 import { clockText } from '@/utils/duration_format';
 import { staffEarning } from './user_task/task_container/timer/timer_rules';
 import { jobFilterSearch, type JobFilter } from './task_list/task_settings_dialog';

@@ -7,11 +7,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { fileAddress, isFileKey } from '@/api/file_key';
 import type { OrderService, OrderTask } from '@/features/task/domain/order_task_model';
-import {
-  detailsDate,
-  jobTime,
-  perSessionPrice,
-} from '@/features/task/presentation/shared/task_formats';
+import { detailsDate, jobTime, perSessionPrice } from '@/utils/task_formats';
 import { DetailsActionsRow } from './details_actions_row';
 import { detailsBoxSx } from './hospital_details_screen';
 import { StatusBuilder } from './status_builder';

@@ -7,7 +7,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { OrderStaffType, OrderTask } from '@/features/task/domain/order_task_model';
-import { detailsDate, hourlyRate, jobTime } from '@/features/task/presentation/shared/task_formats';
+import { detailsDate, hourlyRate, jobTime } from '@/utils/task_formats';
 import { DetailsActionsRow } from './details_actions_row';
 import { StatusBuilder } from './status_builder';
 import { TaskDetailsSection } from './task_details_section';

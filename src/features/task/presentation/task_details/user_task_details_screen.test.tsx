@@ -7,7 +7,7 @@ import { demoAccounts } from '@fake_api/seed/users';
 import { renderSignedIn, topPage } from '@test/render_app';
 import { navigationServiceProvider } from '@/features/navigation/application/navigation_service_provider';
 import { userTaskViewIndex } from '@/features/task/presentation/user_task/user_task_state';
-import { jobTime } from '@/features/task/presentation/shared/task_formats';
+import { jobTime } from '@/utils/task_formats';
 
 useFakeApi();
 

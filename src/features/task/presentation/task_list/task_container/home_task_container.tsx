@@ -3,18 +3,9 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { taskRepository } from '@/features/task/data/order_task_repository';
 import type { OrderService, OrderTask } from '@/features/task/domain/order_task_model';
-import {
-  Label,
-  PlaceLines,
-  ServiceRow,
-  TaskShapeError,
-} from '@/features/task/presentation/shared/job_card_parts';
+import { Label, PlaceLines, ServiceRow, TaskShapeError } from '@/common/widgets/job_card_parts';
 import { taskColors } from '@/constant/task_colors';
-import {
-  jobDateAndWeekday,
-  jobTime,
-  perSessionPrice,
-} from '@/features/task/presentation/shared/task_formats';
+import { jobDateAndWeekday, jobTime, perSessionPrice } from '@/utils/task_formats';
 import { TaskButtons } from './task_buttons';
 import { TaskStatusBuilder } from './task_status_builder';
 

@@ -5,14 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { staffTypeRepository } from '@/features/staff_type/data/staff_type_repository';
 import type { OrderStaffType, OrderTask } from '@/features/task/domain/order_task_model';
-import { ServiceRow, TaskShapeError } from '@/features/task/presentation/shared/job_card_parts';
+import { ServiceRow, TaskShapeError } from '@/common/widgets/job_card_parts';
 import { taskColors } from '@/constant/task_colors';
-import {
-  hourlyRate,
-  jobDate,
-  jobTime,
-  jobWeekday,
-} from '@/features/task/presentation/shared/task_formats';
+import { hourlyRate, jobDate, jobTime, jobWeekday } from '@/utils/task_formats';
 import { TaskButtons } from './task_buttons';
 import { TaskStatusBuilder } from './task_status_builder';
 

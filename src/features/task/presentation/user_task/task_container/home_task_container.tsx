@@ -8,14 +8,9 @@ import {
   PlaceLines,
   ServiceRow,
   TaskShapeError,
-} from '@/features/task/presentation/shared/job_card_parts';
+} from '@/common/widgets/job_card_parts';
 import { taskColors } from '@/constant/task_colors';
-import {
-  jobDate,
-  jobTime,
-  jobWeekday,
-  perSessionPrice,
-} from '@/features/task/presentation/shared/task_formats';
+import { jobDate, jobTime, jobWeekday, perSessionPrice } from '@/utils/task_formats';
 import { isAcceptedJob, isInArrivalWindow } from '@/features/task/presentation/user_task/utilities';
 import { ArrivalSlider } from './arrival_slider';
 import { CancelJobButton } from './cancel_job_button';

@@ -4,19 +4,10 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { staffTypeRepository } from '@/features/staff_type/data/staff_type_repository';
 import type { OrderStaffType, OrderTask } from '@/features/task/domain/order_task_model';
-import {
-  Label,
-  PlaceLines,
-  ServiceRow,
-  TaskShapeError,
-} from '@/features/task/presentation/shared/job_card_parts';
+import { Label, PlaceLines, ServiceRow, TaskShapeError } from '@/common/widgets/job_card_parts';
 import { StatusPill } from '@/common/widgets/status_pill';
 import { taskColors } from '@/constant/task_colors';
-import {
-  hourlyRate,
-  jobDateAndWeekday,
-  jobTime,
-} from '@/features/task/presentation/shared/task_formats';
+import { hourlyRate, jobDateAndWeekday, jobTime } from '@/utils/task_formats';
 import {
   getStatus,
   isAcceptedJob,

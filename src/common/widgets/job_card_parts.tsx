@@ -1,4 +1,4 @@
-// Small parts the staff side's job cards share.
+// Small parts the job cards of both sides share.
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import HomeIcon from '@mui/icons-material/Home';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';

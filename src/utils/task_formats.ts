@@ -1,4 +1,4 @@
-// The texts of the staff side's job cards and details: money as "RM12.50/session" straight
+// The texts of the job cards and details of both sides: money as "RM12.50/session" straight
 // from whole sen, and times in the cards' own patterns (local time).
 import { format } from 'date-fns';
 
@@ -30,3 +30,5 @@ export const jobDate = (date: Date) => format(date, 'dd MMM yyyy');
 export const jobWeekday = (date: Date) => format(date, 'EEEE');
 /** 01 Mar 2024 (Friday), the details page's date. */
 export const detailsDate = (date: Date) => format(date, 'dd MMM yyyy (EEEE)');
+/** 01 Mar 2024, Fri */
+export const jobDateAndShortWeekday = (date: Date) => format(date, 'dd MMM yyyy, E');
