@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandler } from './faults';
 import { healthHandlers } from './handlers/health';
 import { authHandlers } from './handlers/auth';
+import { accountDeletionHandlers } from './handlers/account_deletion_requests';
 import { addressHandlers } from './handlers/addresses';
 import { bankHandlers } from './handlers/banks';
 import { bannerHandlers } from './handlers/banners';
@@ -30,6 +31,7 @@ export function createHandlers(baseUrl: string): RequestHandler[] {
     faultHandler(baseUrl),
     ...healthHandlers(baseUrl),
     ...authHandlers(baseUrl),
+    ...accountDeletionHandlers(baseUrl),
     ...staffHandlers(baseUrl),
     ...userHandlers(baseUrl),
     ...fileHandlers(baseUrl),

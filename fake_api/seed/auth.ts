@@ -20,5 +20,12 @@ export function authTables() {
     verifiedPhones: new Set<string>(),
     /** Pending e-mail changes by user id. */
     emailChanges: new Map<number, { email: string; code: string }>(),
+    /** Requests to delete an account, waiting for the operators. */
+    accountDeletionRequests: [] as {
+      id: number;
+      userId: number;
+      reason: string | null;
+      createdAt: string;
+    }[],
   };
 }

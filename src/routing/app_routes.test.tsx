@@ -35,6 +35,15 @@ const locations: [location: string, account: DemoAccount, shown: Shown][] = [
     'owner',
     { failure: 'Select Staff Type needs the staff types chosen so far' },
   ],
+  ['/account/settings', 'nurse', { heading: 'Account Settings' }],
+  ['/account/settings/add-phone', 'nurse', { heading: 'Phone Setting' }],
+  ['/account/settings/change-email', 'nurse', { heading: 'Email Setting' }],
+  ['/account/settings/change-name', 'nurse', { heading: 'Profile' }],
+  ['/account/settings/change-password', 'nurse', { heading: 'Change Password' }],
+  ['/account/settings/address', 'nurse', { heading: 'Address Settings' }],
+  ['/account/settings/delete-account', 'nurse', { heading: 'Delete Account' }],
+  ['/account/settings/add-identification', 'nurse', { heading: 'Identification Setting' }],
+  ['/account/settings/change-gender', 'nurse', { heading: 'Profile' }],
 ];
 
 async function expectShown(shown: Shown) {

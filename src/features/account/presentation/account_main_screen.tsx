@@ -75,6 +75,7 @@ export function AccountMainScreen() {
             </>
           }
           forwardArrow
+          onTap={() => router.pushNamed('accountSetting')}
         />
         {isMedicalStaff && (
           <Container
