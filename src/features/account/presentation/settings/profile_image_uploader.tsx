@@ -131,7 +131,11 @@ export function ProfileImageUploader() {
         </List>
       </Drawer>
 
-      <Dialog open={open.kind === 'picture'} onClose={close} aria-label="Profile picture">
+      <Dialog
+        open={open.kind === 'picture'}
+        onClose={close}
+        slotProps={{ paper: { 'aria-label': 'Profile picture' } }}
+      >
         <Box sx={{ position: 'relative', bgcolor: 'white', p: '6px', overflow: 'auto' }}>
           {pictureUrl !== null && (
             <Box
@@ -148,7 +152,11 @@ export function ProfileImageUploader() {
       </Dialog>
 
       {/* Only its back arrow closes it: a stray tap must not lose the picked picture. */}
-      <Dialog open={open.kind === 'preview'} fullWidth aria-label="Preview">
+      <Dialog
+        open={open.kind === 'preview'}
+        fullWidth
+        slotProps={{ paper: { 'aria-label': 'Preview' } }}
+      >
         {open.kind === 'preview' && (
           <Box sx={{ pb: 2 }}>
             <CustomAppBar
