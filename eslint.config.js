@@ -12,6 +12,8 @@ export default tseslint.config(
       'dist-bench',
       'dist-bench-scale',
       'dist-check',
+      'dist-android',
+      'android',
       'node_modules',
       'fake_api/mockServiceWorker.js',
       'e2e/screenshots',

@@ -1,0 +1,5 @@
+package my.vexlo.apps;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
