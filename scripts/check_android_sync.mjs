@@ -25,8 +25,12 @@ function projectFiles() {
 }
 
 const packageJson = JSON.parse(readFileSync('package.json', 'utf8'));
+const manifestOf = (name) => JSON.parse(readFileSync(join('node_modules', name, 'package.json')));
+// Capacitor plugins name their Android source in package.json; Cordova plugins ship a plugin.xml.
+const isCordova = (name) => existsSync(join('node_modules', name, 'plugin.xml'));
 const nativePlugins = Object.keys(packageJson.dependencies).filter(
-  (name) => existsSync(join('node_modules', name, 'android')) && name !== '@capacitor/android',
+  (name) =>
+    isCordova(name) || (manifestOf(name).capacitor?.android && name !== '@capacitor/android'),
 );
 
 rmSync(webDir, { recursive: true, force: true });
@@ -50,14 +54,14 @@ for (const [file, hash] of after) {
 for (const file of ['public/index.html', 'public/lib/.env', 'capacitor.config.json']) {
   if (!existsSync(join(assets, file))) problems.push(`${assets}/${file} is missing after the sync`);
 }
-const synced = existsSync(join(assets, 'capacitor.plugins.json'))
-  ? JSON.parse(readFileSync(join(assets, 'capacitor.plugins.json'), 'utf8')).map((p) => p.pkg)
-  : [];
+const readAsset = (file) =>
+  existsSync(join(assets, file)) ? readFileSync(join(assets, file), 'utf8') : '';
+const capacitorPlugins = readAsset('capacitor.plugins.json');
+const cordovaPlugins = readAsset('public/cordova_plugins.js');
 for (const name of nativePlugins) {
-  const cordova = existsSync(join('node_modules', name, 'plugin.xml'));
-  const present = cordova
-    ? existsSync(join('android/capacitor-cordova-android-plugins/src/main/java'))
-    : synced.includes(name);
+  const present = isCordova(name)
+    ? cordovaPlugins.includes(`"pluginId": "${name}"`)
+    : capacitorPlugins.includes(`"pkg": "${name}"`);
   if (!present) problems.push(`the plugin ${name} is not in the synced project`);
 }
 rmSync(webDir, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // Builds the production flavour into a scratch folder and checks what ships: the first-page
 // size budget, that no fake-API code, service worker or demo account made it in, and that the
 // build manifest is not among the served files, and that the page carries its
-// Content-Security-Policy naming the API.
+// Content-Security-Policy naming the API, and that the Android services load only on the phone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +27,10 @@ const forbidden = ['mockServiceWorker', '@demo.vexlo.my', 'Vexlo-demo-1', 'msw']
 const problems = [];
 if (existsSync(join(outDir, 'mockServiceWorker.js')))
   problems.push('mockServiceWorker.js is in the build');
+// The Android services are in the build, as a chunk of their own that only the phone loads.
+const manifest = JSON.parse(readFileSync(`${outDir}.manifest.json`, 'utf8'));
+if (manifest['src/platform/native/native_platform.ts']?.isDynamicEntry !== true)
+  problems.push('the Android services are not a lazily loaded chunk of their own');
 const page = readFileSync(join(outDir, 'index.html'), 'utf8');
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
 if (!policy) problems.push('index.html has no Content-Security-Policy');

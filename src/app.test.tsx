@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useBackHandler } from '@/common/dialogs/use_back_handler';
+import { FakeBackButton } from '@/platform/fake_back_button';
+import { fakePlatformServices } from '@/platform/fake_platform_services';
+import { setPlatformServices } from '@/platform/platform_services';
 import { MyApp } from './app';
 import { GoRouter } from './routing/go_router';
 
@@ -20,9 +24,21 @@ function FormPage() {
   );
 }
 
+// A page with a dialog of its own, open until back closes it.
+function PageWithDialog() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(open, () => setOpen(false));
+  return <p>{open ? 'Details with a dialog' : 'Details'}</p>;
+}
+
 async function renderApp(build: () => React.ReactNode) {
   window.history.replaceState(null, '', '/');
-  router = new GoRouter({ path: '/', name: 'main', build });
+  router = new GoRouter({
+    path: '/',
+    name: 'main',
+    build,
+    routes: [{ path: 'details', name: 'details', build: () => <PageWithDialog /> }],
+  });
   await act(async () => {
     render(<MyApp router={router} />);
   });
@@ -56,5 +72,29 @@ describe('MyApp', () => {
     expect(input).toHaveFocus();
     await user.click(screen.getByText('An empty part of the form'));
     expect(input).not.toHaveFocus();
+  });
+
+  it("lets the device's back button close the dialog, then the page, then leave the app", async () => {
+    const backButton = new FakeBackButton();
+    setPlatformServices(fakePlatformServices({ backButton }));
+    await renderApp(() => <p>Home</p>);
+    await act(async () => {
+      void router!.pushNamed('details');
+    });
+    expect(await screen.findByText('Details with a dialog')).toBeVisible();
+
+    const press = async () => {
+      let result: 'handled' | 'left' | undefined;
+      await act(async () => {
+        result = backButton.press();
+      });
+      return result;
+    };
+    expect(await press()).toBe('handled');
+    expect(screen.getByText('Details')).toBeVisible();
+    expect(await press()).toBe('handled');
+    expect(screen.queryByText('Details')).toBeNull();
+    expect(screen.getByText('Home')).toBeVisible();
+    expect(await press()).toBe('left');
   });
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { AppProviders } from './app_providers';
+import { platformServices } from './platform/platform_services';
 import { UpdatePrompt, appName } from './features/app_update/presentation/update_prompt';
 import { goRouter } from './routing/app_router';
 import type { GoRouter } from './routing/go_router';
@@ -39,6 +40,10 @@ export function MyApp({ router = goRouter, now }: MyAppProps): ReactNode {
     document.title = appName;
     document.documentElement.lang = 'en-US';
   }, []);
+
+  // The device's back button: the top dialog closes first, then the top page pops, and with
+  // nothing left to close the app is left.
+  useEffect(() => platformServices().backButton.listen(() => router.back()), [router]);
 
   return (
     <AppProviders>

@@ -85,7 +85,7 @@ describe('main', () => {
 
     expect(steps).toEqual(['read asset', 'open store vexlo-apps for http://localhost/api']);
     // The registry holds the entry's own services and the store opened for it.
-    const { imagePicker, updateSource, preferences, urlLauncher, location } = d;
+    const { imagePicker, updateSource, preferences, urlLauncher, location, backButton } = d;
     const given = {
       pushClient,
       imagePicker,
@@ -93,6 +93,7 @@ describe('main', () => {
       preferences,
       urlLauncher,
       location,
+      backButton,
       secureStore,
     };
     expect(Object.keys(platformServices()).sort()).toEqual(Object.keys(given).sort());

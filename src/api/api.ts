@@ -4,7 +4,7 @@
 //
 // In the browser JavaScript can neither read "set-cookie" nor send "cookie", so every request
 // goes with the browser's own cookie handling (credentials: 'include'); `cookie` is filled only
-// where the header is readable (native platforms, tests).
+// where the header is readable (the native transport of `http_transport`, tests).
 import { ApiException } from '@/exception/api_exception';
 import { HTMLException } from '@/exception/html_exception';
 import { PlainException } from '@/exception/plain_exception';
@@ -13,6 +13,7 @@ import { ApiResponse } from './api_response';
 import { bodyText } from './body_text';
 import { Cookie } from './cookie';
 import type { FilePart } from './file_part';
+import { httpTransport, type HttpAnswer } from './http_transport';
 import { timeLimits } from './time_limits';
 import { markTransportFailure, NoAnswerError } from './transport_failure';
 
@@ -63,10 +64,10 @@ async function exchange(
     }, limit);
   });
   try {
-    let response: Response;
+    let response: HttpAnswer;
     try {
       response = await Promise.race([
-        globalThis.fetch(uri, { ...init, credentials: 'include', signal: controller.signal }),
+        httpTransport()(uri, { ...init, signal: controller.signal }),
         noAnswer,
       ]);
     } catch (error) {

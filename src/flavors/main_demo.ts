@@ -7,6 +7,7 @@ import { FakeLocationService } from '@/platform/fake_location_service';
 import { readEnvironmentAsset } from '@/platform/environment_asset';
 import { FakeAppUpdateSource } from '@/platform/fake_app_update_source';
 import { FakePushClient } from '@/platform/fake_push_client';
+import { WebBackButton } from '@/platform/web_back_button';
 import { WebImagePicker } from '@/platform/web_image_picker';
 import { WebPreferences } from '@/platform/web_preferences';
 import { openWebSecureStore } from '@/platform/web_secure_store';
@@ -26,5 +27,6 @@ void main({
   preferences: new WebPreferences(storageName),
   urlLauncher: new WebUrlLauncher(),
   location: new FakeLocationService(),
+  backButton: new WebBackButton(),
   rootElement: document.getElementById('root')!,
 });

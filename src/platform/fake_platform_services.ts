@@ -1,4 +1,5 @@
 import { FakeAppUpdateSource } from './fake_app_update_source';
+import { FakeBackButton } from './fake_back_button';
 import { FakeImagePicker } from './fake_image_picker';
 import { FakeLocationService } from './fake_location_service';
 import { FakePreferences } from './fake_preferences';
@@ -16,6 +17,7 @@ export interface FakePlatformServices extends PlatformServices {
   preferences: FakePreferences;
   urlLauncher: FakeUrlLauncher;
   location: FakeLocationService;
+  backButton: FakeBackButton;
 }
 
 // A full set for tests: `setPlatformServices(fakePlatformServices({ imagePicker }))`.
@@ -30,6 +32,7 @@ export function fakePlatformServices(
     preferences: new FakePreferences(),
     urlLauncher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
+    backButton: new FakeBackButton(),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import type { AppUpdateSource } from './app_update_source';
+import type { BackButton } from './back_button';
 import type { ImagePicker } from './image_picker';
 import type { LocationService } from './location_service';
 import type { Preferences } from './preferences';
@@ -7,8 +8,8 @@ import type { SecureStore } from './secure_store';
 import type { UrlLauncher } from './url_launcher';
 
 /**
- * The device and outside services the app talks to. Each flavour's entry picks them (web,
- * demo); start-up sets them once, and tests set fakes (`fakePlatformServices()`).
+ * The device and outside services the app talks to. Each flavour's entry picks them (web or
+ * Android, demo); start-up sets them once, and tests set fakes (`fakePlatformServices()`).
  */
 export interface PlatformServices {
   secureStore: SecureStore;
@@ -18,6 +19,7 @@ export interface PlatformServices {
   preferences: Preferences;
   urlLauncher: UrlLauncher;
   location: LocationService;
+  backButton: BackButton;
 }
 
 /** What an entry hands to start-up: every service, the secure store still to be opened by
