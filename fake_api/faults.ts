@@ -8,7 +8,9 @@ export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'html'; status: number }
   | { kind: 'network' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** A slow answer the test ends: the route answers once `until` settles (node tests only). */
+  | { kind: 'hold'; until: Promise<void> };
 
 interface ActiveFault {
   pattern: RegExp;
@@ -68,6 +70,9 @@ async function answer(fault: Fault): Promise<Response | undefined> {
     case 'delay':
       // A slow answer: wait, then let the route's own handler answer.
       await delay(fault.ms);
+      return undefined;
+    case 'hold':
+      await fault.until;
       return undefined;
   }
 }
