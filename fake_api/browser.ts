@@ -19,7 +19,13 @@ export async function startFakeApi(baseUrl: string, dataset: Dataset = 'demo'): 
   loadDb(localStorage);
   followOtherTabs(localStorage, window);
   const worker = setupWorker(...createHandlers(baseUrl));
-  worker.events.on('response:mocked', () => saveDb(localStorage));
+  // Pictures, tiles and files change nothing: serialising the whole database after each one a
+  // long list loads would block the page. Any other answer is saved at once, so another tab
+  // (or a reload) meets the same server state.
+  worker.events.on('response:mocked', ({ response }) => {
+    const type = response.headers.get('content-type') ?? '';
+    if (!/^(image\/|application\/(pdf|octet-stream))/.test(type)) saveDb(localStorage);
+  });
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
