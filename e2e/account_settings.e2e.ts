@@ -87,6 +87,28 @@ describe('the account settings', () => {
       .waitFor();
     await checkScreen(page, 'account_settings_incomplete');
 
+    // A profile picture: picked from the gallery, previewed, then saved.
+    await button(page, 'Profile picture').click();
+    const sheet = page.getByRole('list', { name: 'Profile picture' });
+    await sheet.waitFor();
+    await checkScreen(page, 'account_settings_picture_sheet');
+    const pictureChooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Select Photos' }).click();
+    await (
+      await pictureChooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: await drawPhoto(page),
+    });
+    const preview = page.getByRole('dialog', { name: 'Preview' });
+    await preview.getByRole('img', { name: 'The new profile picture' }).waitFor();
+    await checkScreen(page, 'account_settings_picture_preview');
+    await preview.getByRole('button', { name: 'Save' }).click();
+    await confirmSuccess(page, 'Profile Image has been uploaded');
+    await preview.waitFor({ state: 'detached' });
+    await expect.poll(() => button(page, 'Profile picture').locator('img').count()).toBe(1);
+
     // Name.
     await openSetting(page, /^Full Name/, 'Profile');
     await button(page, 'Change').click();

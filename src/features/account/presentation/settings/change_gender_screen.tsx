@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { deepOrange } from '@mui/material/colors';
+import { orange } from '@mui/material/colors';
 import { useAsyncCall } from '@/common/dialogs/async_call';
 import { CustomDropdownField } from '@/common/forms/custom_dropdown_field';
 import { ReactiveForm } from '@/common/forms/reactive_form';
@@ -75,7 +75,7 @@ function FormBody({ hint, notifier }: { hint: string; notifier: ChangeGenderStat
             itemContent={(gender) => gender}
             hintText={hint}
             filled
-            fillColor={deepOrange[50]}
+            fillColor={orange[50]}
             rules={rules(Validators.required)}
           />
         }

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -109,7 +110,12 @@ export function ProfileImageUploader() {
         </Box>
       </ButtonBase>
 
-      <Drawer anchor="bottom" open={open.kind === 'sheet'} onClose={close}>
+      <Drawer
+        anchor="bottom"
+        open={open.kind === 'sheet'}
+        onClose={close}
+        slotProps={{ paper: { 'aria-label': 'Change the profile picture' } }}
+      >
         <List aria-label="Profile picture">
           {pictureUrl !== null && (
             <SheetItem
@@ -242,9 +248,11 @@ function SheetItem({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={text} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={text} />
+      </ListItemButton>
+    </ListItem>
   );
 }
