@@ -235,9 +235,18 @@ describe('ConfirmAddressScreen', () => {
       await open(damai);
       expect(await topPage().findByText(text)).toBeInTheDocument();
       await expectDialogCount(0);
+      expect(field('Address 2').value).toBe('Seksyen 13');
       faults.clear();
       await press('Search by Address');
       expect(await mapShows()).toBe(damaiPoint);
     },
   );
+
+  it('shows the progress while a slow search runs, then the map', async () => {
+    faults.fail('GET /map/geocode', { kind: 'delay', ms: 600 });
+    await open(damai);
+    expect(await topPage().findByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+    expect(await mapShows()).toBe(damaiPoint);
+    expect(topPage().queryByRole('progressbar')).not.toBeInTheDocument();
+  });
 });
