@@ -17,6 +17,9 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: false,
     // Capacitor's own WebView HTTPS checks stay on.
     useLegacyBridge: false,
+    // Android 15 draws apps under the status and navigation bars; the WebView keeps clear of
+    // them, so the app bars and the tab bar stay visible and tappable.
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
     // API requests go through the device's HTTP stack: no CORS from the WebView's origin, and
