@@ -23,6 +23,7 @@ import { taskHandlers } from './handlers/tasks';
 import { userQualificationHandlers } from './handlers/user_qualifications';
 import { userStaffTypeHandlers } from './handlers/user_staff_types';
 import { userHandlers } from './handlers/users';
+import { userOrderHandlers } from './handlers/user_orders';
 import { walletHandlers } from './handlers/wallets';
 import { withdrawRequestHandlers } from './handlers/withdraw_requests';
 
@@ -52,5 +53,6 @@ export function createHandlers(baseUrl: string): RequestHandler[] {
     ...tileHandlers(baseUrl),
     ...hospitalHandlers(baseUrl),
     ...taskHandlers(baseUrl),
+    ...userOrderHandlers(baseUrl),
   ];
 }

@@ -58,16 +58,19 @@ function search(body: Record<string, unknown>, me: number): TaskRow[] {
     if (!isHospitalMember(hospitalId, me))
       throw apiError(403, 'You do not belong to this hospital');
   }
-  if (assignee != null) requireSelf(assignee, me, 'assignedToUserId');
-  if (hospitalId == null && assignee == null)
+  // Within a hospital the assignee narrows its tasks; without one it is the staff member asking.
+  const staffSearch = hospitalId == null;
+  if (staffSearch && assignee != null) requireSelf(assignee, me, 'assignedToUserId');
+  if (staffSearch && assignee == null)
     throw apiError(403, 'A task search names a hospital or the staff member');
 
   const found = tasks.rows().filter((task) => {
     if (!orderTypes.includes(task.orderType) || !statuses.includes(task.status)) return false;
     const order = orderOf(task);
     if (hospitalId != null && order.hospitalId !== hospitalId) return false;
-    const mine = assignee != null && isInvolved(task, me);
-    if (assignee != null && !mine && !(body.includeOpenTask === true && isOpenToStaff(task, me)))
+    if (!staffSearch && assignee != null && task.assignedToUserId !== assignee) return false;
+    const mine = staffSearch && isInvolved(task, me);
+    if (staffSearch && !mine && !(body.includeOpenTask === true && isOpenToStaff(task, me)))
       return false;
     // Staff types narrow the tasks that are not the caller's own.
     if (staffTypeIds != null && !mine && !staffTypeIds.includes(staffTypeIdOf(task))) return false;

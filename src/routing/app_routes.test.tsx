@@ -18,6 +18,8 @@ const locations: [location: string, account: DemoAccount, shown: Shown][] = [
   ['/staff/search', 'admin', { heading: 'Search Staff' }],
   ['/staff/search-admin', 'admin', { heading: 'Select Admin' }],
   ['/payment/upcoming', 'nurse', { heading: 'Upcoming Payments' }],
+  ['/order/create', 'owner', { heading: 'Choose Service' }],
+  ['/order/1', 'owner', { heading: 'Job Details' }],
   ['/topup/new/101', 'owner', { heading: 'Topup' }],
   ['/topup/new/seven', 'owner', { failure: 'Invalid Parameters' }],
   ['/topup/new/7.5', 'owner', { failure: 'Invalid Parameters' }],

@@ -3,6 +3,7 @@ import { defineRoute, lazyScreen } from './route';
 import { accountRoute } from './routes/account_routes';
 import { authRoute } from './routes/auth_routes';
 import { bankAccountRoute } from './routes/bank_account_routes';
+import { orderRoute } from './routes/order_routes';
 import { paymentRoute } from './routes/payment_routes';
 import { profileRoute } from './routes/profile_routes';
 import { staffRoute } from './routes/staff_routes';
@@ -36,6 +37,7 @@ export const appRoutes = defineRoute({
     accountRoute,
     paymentRoute,
     taskRoute,
+    orderRoute,
     userStaffTypeRoute,
     topupRoute,
     walletRoute,

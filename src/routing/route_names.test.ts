@@ -82,6 +82,8 @@ describe('typed routes', () => {
       | 'deleteAccount'
       | 'identificationSetting'
       | 'genderSetting'
+      | 'createOrder'
+      | 'taskAdminDetails'
       | 'userQualification'
       | 'manageUserStaffType'
       | 'registerUserStaffType'

@@ -45,3 +45,8 @@ export function workedTimeEstimate(start: Date, end: Date, rate: number): Worked
   const tax = serviceTax(cost);
   return { cost, tax, total: cost + tax };
 }
+
+/** A home service's price per session, as set: "RM150.00/session"; "RM -/session" without one. */
+export function sessionPriceText(price: number | null): string {
+  return price === null ? 'RM -/session' : `RM${toDecimalFromCent(price)}/session`;
+}

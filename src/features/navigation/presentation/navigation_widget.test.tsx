@@ -117,6 +117,8 @@ describe('NavigationWidget', () => {
     expect(screen.getByRole('heading', { name: 'Navigation Error' })).toBeInTheDocument();
     expect(screen.getByText('Screen Not Found')).toBeInTheDocument();
     await selectTab('Manage');
-    expect(await screen.findByRole('heading', { name: 'Manage' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Hospital/Clinic Access Only' }),
+    ).toBeInTheDocument();
   });
 });

@@ -39,7 +39,9 @@ describe('the shell with lazily loaded tab bodies', () => {
 
     await user.click(screen.getByRole('button', { name: 'Manage' }));
     manageChunk.arrive();
-    expect(await screen.findByRole('heading', { name: 'Manage' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Hospital/Clinic Access Only' }),
+    ).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.queryByRole('progressbar', { name: 'Loading tab' })).toBeNull(),
     );

@@ -1,0 +1,58 @@
+import PersonIcon from '@mui/icons-material/Person';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { NullableImage } from '@/common/images/nullable_image';
+
+export interface TaskDetailsHeaderProps {
+  name?: string | null;
+  relationship?: string | null;
+  phone?: string | null;
+  address?: string | null;
+  imageUrl?: string | null;
+}
+
+const personIcon = (
+  <Box
+    sx={{
+      width: 56,
+      height: 56,
+      borderRadius: '50%',
+      backgroundColor: '#E0E0E0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    <PersonIcon aria-hidden sx={{ fontSize: 36, color: '#616161' }} />
+  </Box>
+);
+
+/** The patient: a round picture (or a person icon) beside the name, relationship, phone and address. */
+export function TaskDetailsHeader({
+  name,
+  relationship,
+  phone,
+  address,
+  imageUrl,
+}: TaskDetailsHeaderProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', mt: 1 }}>
+      <Box sx={{ width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+        <NullableImage
+          url={imageUrl}
+          placeholder={personIcon}
+          width={56}
+          height={56}
+          fit="cover"
+          alt=""
+        />
+      </Box>
+      <Box sx={{ textAlign: 'left', minWidth: 0 }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{name ?? ''}</Typography>
+        <Typography>{relationship ?? ''}</Typography>
+        <Typography>{phone ?? ''}</Typography>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{address ?? ''}</Typography>
+      </Box>
+    </Box>
+  );
+}
