@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { recordRequests, useFakeApi, type SentRequest } from '@fake_api/node';
-import { expectDialogCount, renderSignedIn, topPage, type Store } from '@test/render_app';
+import { actAsync, expectDialogCount, renderSignedIn, topPage, type Store } from '@test/render_app';
 import { asyncValueAtom } from '@/common/providers/async_value';
 import { staffTypeListProvider } from '@/features/staff_type/data/staff_type_repository';
 import { adminOrderTaskSearchState } from '@/features/task/application/order_service_task_search_state';
@@ -97,6 +97,50 @@ describe('the task filter', { timeout: 40_000 }, () => {
     await userEvent.click(dialog.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(searches(sent)).toHaveLength(1));
     expect(searches(sent)[0]).not.toHaveProperty('staffTypeIds');
+  });
+
+  it('narrows by the staff member and the job poster picked; reopened, both lines are empty again', async () => {
+    await openManage();
+    let dialog = await openFilter();
+    await userEvent.click(dialog.getByRole('button', { name: 'Staff' }));
+    expect(await topPage().findByRole('heading', { name: 'Search Staff' })).toBeVisible();
+    // Hidden, not closed, while the picker is on top.
+    expect(screen.queryByRole('dialog', { name: 'Filter Jobs' })).toBeNull();
+    await userEvent.type(topPage().getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
+    await userEvent.click(topPage().getByRole('button', { name: 'Search' }));
+    await actAsync(async () =>
+      userEvent.click(await topPage().findByRole('button', { name: 'Nurul Aisyah binti Ahmad' })),
+    );
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    expect(dialog.getByText('Nurul Aisyah binti Ahmad')).toBeVisible();
+
+    await userEvent.click(dialog.getByRole('button', { name: 'Job Poster' }));
+    expect(await topPage().findByRole('heading', { name: 'Select Admin' })).toBeVisible();
+    await actAsync(async () =>
+      userEvent.click(await topPage().findByRole('button', { name: /^Lim Wei Ming/ })),
+    );
+    dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
+    const sent = recordRequests();
+    await userEvent.click(dialog.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(searches(sent)).toHaveLength(1));
+    expect(searches(sent)[0]).toMatchObject({ assignedToUserId: 4, userId: 1 });
+    await waitFor(() =>
+      expect(
+        within(topPage().getByRole('list', { name: 'Tasks', hidden: true }))
+          .getAllByRole('article', { hidden: true })
+          .map((card) => card.getAttribute('aria-label')),
+      ).toEqual(['Task 4']),
+    );
+
+    await userEvent.click(dialog.getByRole('button', { name: 'Close' }));
+    await expectDialogCount(0);
+    dialog = await openFilter();
+    expect(dialog.queryByText('Nurul Aisyah binti Ahmad')).toBeNull();
+    expect(dialog.queryByRole('button', { name: 'Clear staff' })).toBeNull();
+    await userEvent.click(dialog.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(searches(sent)).toHaveLength(2));
+    expect(searches(sent)[1]).not.toHaveProperty('assignedToUserId');
+    expect(searches(sent)[1]).not.toHaveProperty('userId');
   });
 
   it('is dropped with the tab it was applied on', async () => {

@@ -13,14 +13,12 @@ import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { asyncValueAtom } from '@/common/providers/async_value';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
 import { AppStyle } from '@/constant/app_style';
-import { showFailureDialog } from '@/exception/show_failure_dialog';
 import type { Staff } from '@/features/staff/domain/staff_model';
 import { staffTypeListProvider } from '@/features/staff_type/data/staff_type_repository';
 import type { StaffType } from '@/features/staff_type/domain/staff_type_model';
 import { adminOrderTaskSearchState } from '@/features/task/application/order_service_task_search_state';
 import { taskFilterSearch, type TaskFilter } from '@/features/manage_order/application/task_filter';
 import { useRouter } from '@/routing/page_context';
-import { pushByName } from './push_by_name';
 
 interface DateRange {
   startDate: Date | null;
@@ -96,28 +94,27 @@ export function FilterTaskDialog({ onClose }: { onClose: () => void }) {
   useBackHandler(!picking, onClose);
 
   // Hidden, not closed, while a picker page is on top: what was chosen so far stays.
-  async function pick<T>(name: string, extra?: unknown): Promise<T | undefined> {
+  async function pick<T>(page: () => Promise<T | undefined>): Promise<T | undefined> {
     setPicking(true);
     try {
-      return await pushByName<T>(router, name, { extra });
-    } catch (error) {
-      showFailureDialog(error);
-      return undefined;
+      return await page();
     } finally {
       setPicking(false);
     }
   }
 
   const pickStaff = async () => {
-    const chosen = await pick<Staff>('searchStaff');
+    const chosen = await pick(() => router.pushNamed<Staff>('searchStaff'));
     if (chosen) setStaff(chosen);
   };
   const pickJobPoster = async () => {
-    const chosen = await pick<Staff>('searchAdmin');
+    const chosen = await pick(() => router.pushNamed<Staff>('searchAdmin'));
     if (chosen) setJobPoster(chosen);
   };
   const pickStaffTypes = async () => {
-    const chosen = await pick<StaffType[]>('selectStaffType', { staffTypes: [...staffTypes] });
+    const chosen = await pick(() =>
+      router.pushNamed<StaffType[]>('selectStaffType', { extra: { staffTypes: [...staffTypes] } }),
+    );
     if (chosen) setStaffTypes(chosen);
   };
 

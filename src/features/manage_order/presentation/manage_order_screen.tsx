@@ -27,7 +27,6 @@ import { useRouter } from '@/routing/page_context';
 import { toCurrencyFromCent } from '@/utils/currency_format';
 import { ChangeHospitalDialog } from './change_hospital_dialog';
 import { FilterTaskDialog } from './filter_task_dialog';
-import { pushByName } from './push_by_name';
 import { TaskView } from './task_view/task_view';
 
 /** The "Manage" tab: the current hospital, its wallet, and its tasks by status. */
@@ -91,7 +90,7 @@ function HeaderControls({ balance, createOrder, topup }: HeaderControlsProps) {
   const value = wallet.state === 'hasData' ? wallet.data : null;
   const openTopup = () => {
     if (!value?.id) return;
-    void pushByName(router, 'newTopup', { pathParameters: { walletId: String(value.id) } });
+    void router.pushNamed('newTopup', { pathParameters: { walletId: String(value.id) } });
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, mt: 1 }}>

@@ -188,6 +188,32 @@ describe('creating an order', { timeout: 40_000 }, () => {
     );
   });
 
+  it('asks for the staff member picked through the search', async () => {
+    await openCreateOrder();
+    await addService('Registered Nurse');
+    await chooseDate(0);
+    await chooseHours(0, '8');
+    await userEvent.click(line(0).getByRole('button', { name: /Choose Staff/ }));
+    expect(await topPage().findByRole('heading', { name: 'Search Staff' })).toBeVisible();
+    await userEvent.type(topPage().getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
+    await userEvent.click(topPage().getByRole('button', { name: 'Search' }));
+    await actAsync(async () =>
+      userEvent.click(await topPage().findByRole('button', { name: 'Nurul Aisyah binti Ahmad' })),
+    );
+    expect(await topPage().findByRole('heading', { name: 'Choose Service' })).toBeVisible();
+    expect(line(0).getByRole('button', { name: /Nurul Aisyah binti Ahmad/ })).toBeVisible();
+    await confirmLocation();
+    const sent = recordRequests();
+    await userEvent.click(confirmButton());
+    await orderCreated();
+    expect((orders(sent)[0].staffs as Record<string, unknown>[])[0]).toMatchObject({
+      staffTypeId: 1,
+      rate: 3000,
+      assignedToUserId: 4,
+      duration: 480,
+    });
+  });
+
   it.each(failureCases)(
     '%s: shows the failure and keeps the order as it was',
     async (_name, fault, text) => {

@@ -21,7 +21,6 @@ import { customerHourlyRateText } from '@/features/manage_order/domain/customer_
 import type { SelectedStaffType } from '@/features/manage_order/domain/selected_staff_type_model';
 import type { Staff } from '@/features/staff/domain/staff_model';
 import { useRouter } from '@/routing/page_context';
-import { pushByName } from '@/features/manage_order/presentation/push_by_name';
 import { StaffTypePicture } from '@/features/manage_order/presentation/create_order/staff_type_picture';
 import { ActionContainer } from './action_container';
 import { showSelectedStaffTypeNote } from './selected_staff_type_note_dialog';
@@ -86,7 +85,7 @@ export function SelectedStaffTypeContainer({
     if (minutes !== undefined && minutes > 0) replace(line.copyWith({ duration: minutes }));
   };
   const chooseStaff = async () => {
-    const staff = await pushByName<Staff>(router, 'searchStaff');
+    const staff = await router.pushNamed<Staff>('searchStaff');
     if (staff) replace(line.copyWith({ staff: { value: staff } }));
   };
   const editNote = async () => {
