@@ -74,7 +74,12 @@ describe('the Content-Security-Policy', () => {
         tab === 'Account'
           ? page.getByRole('button', { name: 'Logout' })
           : page.getByRole('heading', {
-              name: tab === 'Job List' ? 'Available Jobs' : tab,
+              name:
+                tab === 'Job List'
+                  ? 'Available Jobs'
+                  : tab === 'Manage'
+                    ? 'Hospital/Clinic Access Only'
+                    : tab,
               exact: true,
             });
       await body.waitFor();
