@@ -33,8 +33,10 @@ const onlyAppFolders = {
   regex: '^@/(?!utils/)',
   message: 'utils is the bottom layer: it imports nothing else of the app.',
 };
+// Panels that a feature offers to the screens of the others (the one rating panel, say).
+const sharedPanels = ['review/presentation/review_widget'];
 const otherScreens = (feature) => ({
-  regex: `^@/features/(?!${feature}/)[^/]+/presentation(/|$)`,
+  regex: `^@/features/(?!${feature}/)(?!(${sharedPanels.join('|')})$)[^/]+/presentation(/|$)`,
   message: "Only the shell and the route files import another feature's screens.",
 });
 

@@ -11,6 +11,8 @@ import { getUserByIdProvider } from '@/features/auth/data/auth_providers';
 import { hasViewJobPriceAccessProvicer } from '@/features/manage_order/application/hospital_role_state';
 import { customerHourlyRateText } from '@/features/manage_order/domain/customer_price';
 import { ActionWidget } from '@/features/manage_order/presentation/shared/action/action_widget';
+import { ReviewSection } from '@/features/manage_order/presentation/shared/review/review_section';
+import { TimerWidget } from '@/features/manage_order/presentation/shared/timer/timer_widget';
 import { PaymentSummaryWidget } from '@/features/manage_order/presentation/shared/summary/payment_summary_widget';
 import { staffTypeRepository } from '@/features/staff_type/data/staff_type_repository';
 import type { OrderStaffType, OrderTask } from '@/features/task/domain/order_task_model';
@@ -164,7 +166,9 @@ export function HospitalTaskContainer({ task, orderStaffType }: HospitalTaskCont
           </Typography>
         </OpenDetails>
       )}
+      <ReviewSection task={task} />
       {task.status === S.completed && <PaymentSummaryWidget task={task} />}
+      <TimerWidget task={task} />
       {task.status === S.cancelled && task.cancelReason && <CancelContainerWidget task={task} />}
       <ActionWidget task={task} />
     </Box>

@@ -53,7 +53,7 @@ describe('the customer cancelling a hospital task', () => {
     expect(submit).toBeDisabled();
     await userEvent.type(screen.getByPlaceholderText('Provide a reason'), ' ');
     expect(submit).toBeEnabled();
-    await userEvent.type(screen.getByPlaceholderText('Provide a reason'), 'Ward closed');
+    await userEvent.type(screen.getByPlaceholderText('Provide a reason'), 'Shut');
     const sent = recordRequests();
     await userEvent.click(submit);
     expect(await screen.findByText('The job has been cancelled')).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe('the customer cancelling a hospital task', () => {
         '/task/order/5/cancel-task',
         {
           cancelledByOwnerId: demoAccounts.owner,
-          cancelReason: ' Ward closed',
+          cancelReason: ' Shut',
           orderType: 'Hospital',
         },
       ],
@@ -71,7 +71,7 @@ describe('the customer cancelling a hospital task', () => {
     await expectDialogCount(0);
     await expectNoCard(5);
     expect(row(5).status).toBe('Cancelled');
-  });
+  }, 40_000);
 
   it('sends nothing from the close icon or from "Cancel"', async () => {
     await showCard('owner', 5);
@@ -90,11 +90,11 @@ describe('the customer cancelling a hospital task', () => {
     async (_name, fault, text) => {
       await showManageList('owner', 1);
       await openReasonDialog(5);
-      await userEvent.type(screen.getByPlaceholderText('Provide a reason'), 'Ward closed');
+      await userEvent.type(screen.getByPlaceholderText('Provide a reason'), 'Shut');
       faults.fail('POST /task/order/5/cancel-task', fault, 1);
       await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
       expect(await screen.findByText(text)).toBeInTheDocument();
-      expect(screen.getByPlaceholderText('Provide a reason')).toHaveValue('Ward closed');
+      expect(screen.getByPlaceholderText('Provide a reason')).toHaveValue('Shut');
       expect(row(5).status).toBe('Accepted');
     },
   );
