@@ -21,6 +21,7 @@ import { useBackHandler } from '@/common/dialogs/use_back_handler';
 import { compressImage } from '@/common/forms/compress_image';
 import { CancelButton } from '@/common/widgets/cancel_button';
 import { CustomAppBar } from '@/common/widgets/custom_app_bar';
+import { useSingleFlight } from '@/common/widgets/use_single_flight';
 import type { ImageSource } from '@/platform/image_picker';
 import { platformServices } from '@/platform/platform_services';
 import { errorText } from '@/exception/error_text';
@@ -79,6 +80,9 @@ export function ProfileImageUploader() {
       },
     });
   };
+
+  // A double tap on "Save" uploads once.
+  const saveOnce = useSingleFlight(open.kind === 'preview' ? () => save(open.file) : undefined);
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -169,7 +173,7 @@ export function ProfileImageUploader() {
               title="Preview"
               onBack={close}
               trailing={
-                <Button onClick={() => save(open.file)} sx={{ textTransform: 'none' }}>
+                <Button onClick={saveOnce} sx={{ textTransform: 'none' }}>
                   Save
                 </Button>
               }
