@@ -18,7 +18,7 @@ async function openManage() {
   const app = await renderSignedIn('owner', '/');
   await userEvent.click(screen.getByRole('button', { name: 'Manage' }));
   // The tab's chunk loads here first: slow on a busy machine.
-  await topPage().findByRole('article', { name: 'Task 1' }, { timeout: 15_000 });
+  await topPage().findByRole('article', { name: 'Job 1' }, { timeout: 15_000 });
   return app;
 }
 
@@ -129,7 +129,7 @@ describe('the task filter', { timeout: 40_000 }, () => {
         within(topPage().getByRole('list', { name: 'Tasks', hidden: true }))
           .getAllByRole('article', { hidden: true })
           .map((card) => card.getAttribute('aria-label')),
-      ).toEqual(['Task 4']),
+      ).toEqual(['Job 4']),
     );
 
     await userEvent.click(dialog.getByRole('button', { name: 'Close' }));

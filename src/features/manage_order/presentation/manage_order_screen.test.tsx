@@ -49,7 +49,7 @@ describe('the Manage tab', { timeout: 40_000 }, () => {
     for (const name of ['Create Job', 'Topup', 'Change', 'Filter Jobs'])
       expect(topPage().getByRole('button', { name })).toBeVisible();
     expect(tab('Pending')).toHaveAttribute('aria-selected', 'true');
-    expect(await shownTasks()).toEqual([1, 2, 3, 4, 13].map((id) => `Task ${id}`));
+    expect(await shownTasks()).toEqual([1, 2, 3, 4, 13].map((id) => `Job ${id}`));
     expect(searches(sent).at(-1)).toEqual({
       hospitalId: 1,
       orderType: ['Hospital'],
@@ -70,7 +70,7 @@ describe('the Manage tab', { timeout: 40_000 }, () => {
       const sent = recordRequests();
       await userEvent.click(tab(name));
       expect(tab(name)).toHaveAttribute('aria-selected', 'true');
-      await waitFor(async () => expect(await shownTasks()).toEqual(ids.map((id) => `Task ${id}`)));
+      await waitFor(async () => expect(await shownTasks()).toEqual(ids.map((id) => `Job ${id}`)));
       expect(searches(sent).at(-1)?.status).toEqual(status);
       await userEvent.click(screen.getByRole('button', { name: 'Home' }));
       await userEvent.click(screen.getByRole('button', { name: 'Manage' }));
@@ -104,7 +104,7 @@ describe('the Manage tab', { timeout: 40_000 }, () => {
     await expectDialogCount(0);
     expect(await topPage().findByRole('heading', { name: 'Klinik Mesra Bangsar' })).toBeVisible();
     expect(await topPage().findByText('RM 850.00')).toBeVisible();
-    await waitFor(async () => expect(await shownTasks()).toEqual(['Task 14']));
+    await waitFor(async () => expect(await shownTasks()).toEqual(['Job 14']));
     expect(searches(sent).at(-1)?.hospitalId).toBe(2);
   });
 
@@ -174,7 +174,7 @@ describe('the Manage tab', { timeout: 40_000 }, () => {
 
   it('opens a task card as the task details', async () => {
     await openManage();
-    const card = await topPage().findByRole('article', { name: 'Task 3' });
+    const card = await topPage().findByRole('article', { name: 'Job 3' });
     await userEvent.click(within(card).getAllByRole('button')[0]);
     expect(await topPage().findByRole('heading', { name: 'Job Details' })).toBeVisible();
     expect(await topPage().findByText('Job ID #3')).toBeVisible();

@@ -1,14 +1,32 @@
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@fake_api/db';
 import { faults } from '@fake_api/faults';
-import { recordRequests, useFakeApi, type SentRequest } from '@fake_api/node';
+import { recordRequests, server, useFakeApi, type SentRequest } from '@fake_api/node';
 import { failureCases } from '@test/fault_cases';
 import { actAsync, expectDialogCount, renderSignedIn, topPage } from '@test/render_app';
 import { taskViewSettingIndex } from '@/features/task/application/task_view_setting_index';
 
+// The map stands in as its centre.
+vi.mock('@/features/map/presentation/select_location_map', () => ({
+  SelectLocationMap: ({ point }: { point: { lat: number; lng: number } }) => (
+    <div data-testid="map">{`${point.lat},${point.lng}`}</div>
+  ),
+}));
+
+const postcodes = [
+  {
+    name: 'Malaysia',
+    state: [{ name: 'Selangor', city: [{ name: 'Petaling Jaya', postcode: ['46200'] }] }],
+  },
+];
+
 useFakeApi();
+beforeEach(() => {
+  server.use(http.get('*/assets/postcode/postcode.json', () => HttpResponse.json(postcodes)));
+});
 
 // The messages are spaced as written.
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
@@ -65,7 +83,9 @@ async function confirmLocation() {
   expect(await topPage().findByRole('heading', { name: 'Confirm Location' })).toBeVisible();
   const confirm = topPage().getByRole('button', { name: 'Confirm Location' });
   await waitFor(() => expect(confirm).toBeEnabled());
-  await userEvent.click(confirm);
+  // The hospital's own point: the map opens on it.
+  expect(await topPage().findByTestId('map')).toHaveTextContent('3.1079,101.6367');
+  await actAsync(() => userEvent.click(confirm));
   expect(await topPage().findByRole('heading', { name: 'Choose Service' })).toBeVisible();
 }
 
@@ -160,7 +180,13 @@ describe('creating an order', { timeout: 40_000 }, () => {
       services: null,
       note: null,
       billingAddress: { id: 101, address1: 'Lot 3, Jalan Damai 1' },
-      shippingAddress: { id: null, address1: 'Lot 3, Jalan Damai 1', country: 'Malaysia' },
+      shippingAddress: {
+        id: null,
+        address1: 'Lot 3, Jalan Damai 1',
+        country: 'Malaysia',
+        latitude: 3.1079,
+        longitude: 101.6367,
+      },
     });
     const staffs = order.staffs as Record<string, unknown>[];
     expect(staffs).toHaveLength(2);
@@ -178,7 +204,7 @@ describe('creating an order', { timeout: 40_000 }, () => {
       'aria-selected',
       'true',
     );
-    const newIds = db.tasks.slice(before).map((task) => `Task ${task.id}`);
+    const newIds = db.tasks.slice(before).map((task) => `Job ${task.id}`);
     await waitFor(() =>
       expect(
         within(topPage().getByRole('list', { name: 'Tasks' }))

@@ -4,6 +4,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NoteAltOutlinedIcon from '@mui/icons-material/NoteAltOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { fileAddress, isFileKey } from '@/api/file_key';
@@ -17,6 +18,7 @@ import { taskRepository } from '@/features/task/data/order_task_repository';
 import type { OrderService, OrderTask } from '@/features/task/domain/order_task_model';
 import { OrderTaskStatus, OrderType } from '@/features/task/domain/order_task_status';
 import { sessionPriceText } from '@/features/manage_order/domain/customer_price';
+import { onPressedCancelJob } from '@/features/manage_order/presentation/cancel_task/cancel_task_dialog';
 import { detailsBoxSx } from './hospital_task_details_screen';
 import { detailsDate, detailsTime } from './task_details_formats';
 import { TaskDetailsHeader } from './task_details_header';
@@ -34,6 +36,8 @@ export function HomeTaskDetailsScreen({
   const profile = task.customerProfile;
   const address = task.address.toSimpleAddress();
   const pictureKey = profile?.profileImage ?? '';
+  const cancellable =
+    task.status !== OrderTaskStatus.cancelled && task.status !== OrderTaskStatus.completed;
 
   const applyJob = async () => {
     if (!(await askConfirmation('Are you sure you want to accept this user?'))) return;
@@ -108,6 +112,15 @@ export function HomeTaskDetailsScreen({
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+        {cancellable && (
+          <Button
+            variant="text"
+            sx={{ minHeight: 44, flex: 1 }}
+            onClick={() => onPressedCancelJob(task, 'Are you sure you want to cancel this job? ')}
+          >
+            Cancel Job
+          </Button>
+        )}
         {task.status === OrderTaskStatus.open && (
           <Box sx={{ flex: 1 }}>
             <CustomElevatedButton

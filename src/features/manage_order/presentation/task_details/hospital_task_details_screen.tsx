@@ -3,15 +3,23 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import NoteAltOutlinedIcon from '@mui/icons-material/NoteAltOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
-import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { AppStyle } from '@/constant/app_style';
 import { hasViewJobPriceAccessProvicer } from '@/features/manage_order/application/hospital_role_state';
 import { customerHourlyRateText } from '@/features/manage_order/domain/customer_price';
 import type { OrderStaffType, OrderTask } from '@/features/task/domain/order_task_model';
+import { OrderTaskStatus } from '@/features/task/domain/order_task_status';
+import { ActionWidget } from '@/features/manage_order/presentation/shared/action/action_widget';
+import { ReviewSection } from '@/features/manage_order/presentation/shared/review/review_section';
+import { PaymentSummaryWidget } from '@/features/manage_order/presentation/shared/summary/payment_summary_widget';
+import { TimerWidget } from '@/features/manage_order/presentation/shared/timer/timer_widget';
+import {
+  CancelContainerWidget,
+  personImageUrl,
+} from '@/features/manage_order/presentation/task_view/hospital_task_container';
+import { StaffImageWidget } from '@/features/manage_order/presentation/task_view/staff_image_widget';
 import { useRouter } from '@/routing/page_context';
 import { pushByName } from '@/features/manage_order/presentation/push_by_name';
 import { detailsDate, detailsTimeRange } from './task_details_formats';
@@ -67,15 +75,14 @@ export function HospitalTaskDetailsScreen({
             }}
           >
             <Typography>Assigned to</Typography>
-            <ButtonBase
-              onClick={() =>
+            <StaffImageWidget
+              userId={assignee.id}
+              imageUrl={personImageUrl(assignee.profileImage)}
+              name={assignee.name}
+              onTap={() =>
                 void pushByName(router, 'staffDetails', { extra: { userId: assignee.id } })
               }
-              sx={{ minHeight: 44, gap: 1, px: 1, borderRadius: 1 }}
-            >
-              <PersonIcon aria-hidden />
-              <Typography component="span">{assignee.name}</Typography>
-            </ButtonBase>
+            />
           </Box>
         )}
         <TaskDetailsSection
@@ -107,7 +114,14 @@ export function HospitalTaskDetailsScreen({
             content={order.note}
           />
         )}
+        <ReviewSection task={task} />
       </Box>
+      {task.status === OrderTaskStatus.completed && <PaymentSummaryWidget task={task} />}
+      <TimerWidget task={task} />
+      {task.status === OrderTaskStatus.cancelled && task.cancelReason && (
+        <CancelContainerWidget task={task} />
+      )}
+      <ActionWidget task={task} />
     </Box>
   );
 }

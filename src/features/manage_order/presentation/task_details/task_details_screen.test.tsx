@@ -43,7 +43,7 @@ describe('the customer task details', () => {
     expect(await topPage().findByText('Job ID #12')).toBeVisible();
     expect(topPage().getByText('Created by : Lim Wei Ming')).toBeVisible();
     expect(topPage().getByText('Assigned to')).toBeVisible();
-    expect(topPage().getByRole('button', { name: 'Nurul Aisyah' })).toBeVisible();
+    expect(topPage().getByRole('button', { name: /Nurul Aisyah/ })).toBeVisible();
     // The rate shows once the price right has loaded.
     await topPage().findByText('RM34.50/hr');
     expect(await sections()).toEqual([
