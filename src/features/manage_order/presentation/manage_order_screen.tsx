@@ -96,7 +96,7 @@ function HeaderControls({ balance, createOrder, topup }: HeaderControlsProps) {
     <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, mt: 1 }}>
       {balance && (
         <Box>
-          <Typography sx={{ fontSize: 12, color: AppStyle.textColor }}>Balance</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Balance</Typography>
           <Typography sx={{ fontWeight: 600 }}>
             {toCurrencyFromCent(value?.balance ?? 0)}
           </Typography>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
@@ -74,13 +75,24 @@ export function CancelContainerWidget({ task }: { task: OrderTask }) {
 }
 
 /** A part of the card whose tap opens the task's details (the location, not a page on top). */
-function OpenDetails({ taskId, children }: { taskId: number; children: ReactNode }) {
+function OpenDetails({
+  taskId,
+  sx,
+  children,
+}: {
+  taskId: number;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
   const router = useRouter();
   return (
     <ButtonBase
       component="div"
       onClick={() => router.go(`/order/${taskId}`)}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 1 }}
+      sx={[
+        { display: 'block', width: '100%', textAlign: 'left', borderRadius: 1 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {children}
     </ButtonBase>
@@ -157,8 +169,8 @@ export function HospitalTaskContainer({ task, orderStaffType }: HospitalTaskCont
         </Box>
       )}
       {task.note && (
-        <OpenDetails taskId={task.id}>
-          <Typography sx={{ mt: 1, fontSize: 14 }}>
+        <OpenDetails taskId={task.id} sx={{ minHeight: 44, display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ fontSize: 14 }}>
             {'Job Note  :  '}
             <Box component="span" sx={{ fontStyle: 'italic' }}>
               {task.note}

@@ -1,0 +1,214 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  expectShell,
+  expectTouchTargets,
+  openApp,
+  openTab,
+  screenshot,
+  signIn,
+  visibleDialogs,
+  type AppSession,
+} from './harness';
+
+const job = (page: Page, id: number) =>
+  page.getByRole('article', { name: `Job ${id}`, exact: true });
+
+async function answerYes(page: Page) {
+  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** The success message of a command, then its "Ok"; waits until no dialog is left. */
+async function confirmSuccess(page: Page, text: string) {
+  await visibleDialogs(page).getByText(text, { exact: true }).waitFor();
+  await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+}
+
+async function check(page: Page, name: string) {
+  await screenshot(page, name);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+}
+
+async function openManageTab(page: Page, tab: string) {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
+async function signInAs(page: Page, email: string) {
+  await signIn(page, email);
+  await expectShell(page);
+  await openTab(page, 'Manage');
+}
+
+async function signOut(page: Page) {
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await answerYes(page);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+}
+
+/**
+ * Picks a day and a time in the two picker dialogs: the day offered first, then the AM hour
+ * and the minute by the clock's keys (Home is 12 AM and 0 minutes).
+ */
+async function pickTodayAt(page: Page, hour: number, minute: number) {
+  await visibleDialogs(page).getByRole('button', { name: 'OK' }).click();
+  const clock = visibleDialogs(page);
+  await clock.getByRole('button', { name: 'AM', exact: true }).click();
+  const hours = clock.getByRole('listbox', { name: /^Select hours/ });
+  await hours.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < hour; i++) await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  const minutes = clock.getByRole('listbox', { name: /^Select minutes/ });
+  await minutes.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < minute; i++) await page.keyboard.press('ArrowUp');
+  await clock.getByRole('button', { name: 'OK' }).click();
+}
+
+async function rateRow(dialog: Locator, label: string) {
+  return (await dialog.getByText(label, { exact: true }).locator('..').textContent()) ?? '';
+}
+
+describe('the customer following the tasks of the hospital', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the owner times a job, the admin confirms it, the owner adjusts and confirms it and reads the payment', async () => {
+    app = await openApp('/');
+    const page = app.page;
+    await signInAs(page, 'owner@demo.vexlo.my');
+    await openManageTab(page, 'Accepted');
+    const card = job(page, 7);
+    await card.getByRole('button', { name: 'Start Timer' }).click();
+    await visibleDialogs(page).getByText('Are you sure you want to start the timer?').waitFor();
+    await answerYes(page);
+    await confirmSuccess(page, 'The job has started');
+    await card.getByRole('timer', { name: 'Time worked' }).waitFor();
+    await card.getByText('In Progress', { exact: true }).waitFor();
+    await card.getByRole('button', { name: 'End Timer' }).scrollIntoViewIfNeeded();
+    await check(page, 'customer_timer_running');
+
+    await card.getByRole('button', { name: 'End Timer' }).click();
+    await visibleDialogs(page).getByText('Are you sure you want to end the timer?').waitFor();
+    await answerYes(page);
+    const rating = visibleDialogs(page);
+    await rating.getByText('Please rate service').waitFor();
+    await expect.poll(() => rating.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
+    for (const slider of await rating.getByRole('slider').all()) {
+      await slider.focus();
+      await page.keyboard.press('End');
+    }
+    await check(page, 'customer_timer_rating');
+    await rating.getByRole('button', { name: 'Submit' }).click();
+    await confirmSuccess(page, 'Job is completed');
+    await card.waitFor({ state: 'detached' });
+    await signOut(page);
+
+    // The admin confirms first; the time then waits for the owner.
+    await signInAs(page, 'admin@demo.vexlo.my');
+    await openManageTab(page, 'In Review');
+    await job(page, 7).getByText('Pending Confirmation by Admin').waitFor();
+    await job(page, 7).getByText('[5.0]').waitFor();
+    await job(page, 7).getByRole('button', { name: 'Adjust / Confirm Time' }).click();
+    await visibleDialogs(page).getByRole('button', { name: 'Confirm' }).click();
+    // An admin reads the question alone.
+    await visibleDialogs(page).getByText('Are you sure you want to confirm the time?').waitFor();
+    expect(
+      await visibleDialogs(page)
+        .getByText(/release the payment/)
+        .count(),
+    ).toBe(0);
+    await answerYes(page);
+    await confirmSuccess(page, 'The time has been adjusted/confirmed');
+    await job(page, 7).getByText('Pending Confirmation by Owner').waitFor();
+    await job(page, 7).scrollIntoViewIfNeeded();
+    await check(page, 'customer_admin_confirmed');
+    await signOut(page);
+
+    // The owner moves the times to 01:00 AM - 02:30 AM of the job's day and confirms them.
+    await signInAs(page, 'owner@demo.vexlo.my');
+    await openManageTab(page, 'In Review');
+    await job(page, 7).getByRole('button', { name: 'Adjust / Confirm Time' }).click();
+    const adjust = visibleDialogs(page);
+    await adjust.getByText('Subtotal (RM)').waitFor();
+    await adjust.getByRole('button', { name: 'Adjust Time' }).click();
+    await adjust.getByRole('button', { name: /^Start Time/ }).click();
+    await pickTodayAt(page, 1, 0);
+    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+    await adjust.getByRole('button', { name: /^End Time/ }).click();
+    await pickTodayAt(page, 2, 30);
+    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+    await expect
+      .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
+      .toBe('01:30:00');
+    await adjust.getByRole('button', { name: /^Start Time .* 01:00 AM, change$/ }).waitFor();
+    await adjust.getByRole('button', { name: /^End Time .* 02:30 AM, change$/ }).waitFor();
+    // RM30.00 an hour with 15 % for an hour and a half, in whole sen, and 8 % tax.
+    expect(await rateRow(adjust, 'Subtotal (RM)')).toContain('51.75');
+    expect(await rateRow(adjust, 'Service Tax (RM)')).toContain('4.14');
+    expect(await rateRow(adjust, 'Total (RM)')).toContain('55.89');
+    await check(page, 'customer_adjust_time');
+    await adjust.getByRole('button', { name: 'Confirm' }).click();
+    await visibleDialogs(page)
+      .getByText(
+        'Are you sure you want to confirm the time? This will release the payment to the staff',
+      )
+      .waitFor();
+    await answerYes(page);
+    await confirmSuccess(page, 'The time has been adjusted/confirmed');
+    await job(page, 7).waitFor({ state: 'detached' });
+
+    await openManageTab(page, 'Completed');
+    const summary = job(page, 7).getByRole('group', { name: 'Payment summary' });
+    await summary.getByText('01:00 AM - 02:30 AM').waitFor();
+    await summary.getByText('01 hr 30 m').waitFor();
+    const row = async (label: string) =>
+      (await summary.getByText(label, { exact: true }).locator('..').textContent()) ?? '';
+    // What the owner confirmed is what was billed: the staff's RM30.00 an hour, the rest the fee.
+    expect(await row('Staff Payout:')).toContain('RM 45.00');
+    expect(await row('Facility Fee:')).toContain('RM 6.75');
+    expect(await row('Service Tax:')).toContain('RM 4.14');
+    expect(await row('Total Paid:')).toContain('RM 55.89');
+    await summary.scrollIntoViewIfNeeded();
+    await check(page, 'customer_payment_summary');
+  });
+
+  it('a team lead without the options sees no price and cannot cancel, and accepts an applicant', async () => {
+    app = await openApp('/');
+    const page = app.page;
+    await signInAs(page, 'lead@demo.vexlo.my');
+    await job(page, 1).getByText('Searching for staff').waitFor();
+    const applied = job(page, 13);
+    await applied.getByText('Nurul Aisyah binti Ahmad Applied').waitFor();
+    expect(await page.getByText(/^RM\s?\d+\.\d\d\/hr$/).count()).toBe(0);
+    expect(await page.getByText(/^RM -\/hr$/).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Cancel Job' }).count()).toBe(0);
+    await applied.scrollIntoViewIfNeeded();
+    await check(page, 'customer_team_lead');
+
+    await applied.getByRole('button', { name: 'Accept' }).click();
+    await visibleDialogs(page).getByText('Are you sure you want to accept this user?').waitFor();
+    await answerYes(page);
+    await confirmSuccess(page, 'The applicant has been accepted');
+    await applied.waitFor({ state: 'detached' });
+    await openManageTab(page, 'Accepted');
+    await job(page, 13).getByText('Waiting for staff to arrive').waitFor();
+
+    // Granted the confirmation but not the change of times nor the prices.
+    await openManageTab(page, 'In Review');
+    await job(page, 9).getByRole('button', { name: 'Adjust / Confirm Time' }).click();
+    const adjust = visibleDialogs(page);
+    await adjust.getByRole('button', { name: 'Confirm' }).waitFor();
+    expect(await adjust.getByRole('button', { name: 'Adjust Time' }).count()).toBe(0);
+    expect(await adjust.getByText('Subtotal (RM)').count()).toBe(0);
+    expect(await page.getByText('Estimated Cost').count()).toBe(0);
+    await check(page, 'customer_team_lead_confirm');
+  });
+});
