@@ -214,5 +214,6 @@ export function insertHospitalOrder(order: {
 /** A new id for a payment or an invoice row (they live inside their tasks). */
 export function nextLineId(name: 'payments' | 'invoices'): number {
   const rows: { id: number }[] = db.tasks.flatMap((task): { id: number }[] => task[name]);
-  return nextId(name, rows);
+  // A job's payment is also one of the staff member's payments: one id for both lists.
+  return nextId(name, name === 'payments' ? [...rows, ...db.payments] : rows);
 }

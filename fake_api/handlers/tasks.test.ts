@@ -589,6 +589,27 @@ describe('task commands', () => {
       invoices: [{ total: 14904, serviceChargeTotal: 1800, serviceTaxTotal: 1104 }],
     });
     expect(db.hospitals[0].wallet.balance).toBe(balance - 14904);
+    // The nurse's earning is one of her payments to come, with the job it is for.
+    const { body } = await post('nurse', '/payments/search', {
+      paymentToUserId: nurse,
+      status: ['InReview', 'Unpaid', 'Processing'],
+    });
+    expect(body[0]).toMatchObject({
+      id: task(9).payments[0].id,
+      status: 'Unpaid',
+      amount: 12000,
+      orderTaskId: 9,
+      orderTask: {
+        status: 'Completed',
+        startTime,
+        endTime,
+        orderStaffType: {
+          order: { hospital: { name: 'Hospital Seri Damai' } },
+          staffType: { name: 'Registered Nurse' },
+        },
+      },
+    });
+    expect(body.filter((payment) => payment.id === body[0].id)).toHaveLength(1);
   });
 
   // Task 10 is waiting for the owner; its line's rate is 3000 sen an hour.

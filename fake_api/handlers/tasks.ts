@@ -3,7 +3,16 @@
 // and the caller's part in it (the staff member, or the customer by role and team-lead option).
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { signedInUser, signedInUserId } from '../auth_context';
-import { homeBill, hospitalBill, type TaskRow, type TaskStatus } from '../seed/tasks';
+import { db } from '../db';
+import {
+  homeBill,
+  hospitalBill,
+  type PaymentRow as TaskPaymentRow,
+  type TaskRow,
+  type TaskStatus,
+} from '../seed/tasks';
+import type { PaymentRow } from '../seed/wallets';
+import { table } from '../table';
 import { hospitalRoles, hospitals, isHospitalMember } from '../hospital_access';
 import { apiError, readJson } from '../http';
 import {
@@ -21,6 +30,8 @@ import {
   tasks,
   visibleTask,
 } from '../task_rows';
+
+const staffTypes = table('staffTypes', 'Staff type');
 
 /** An ISO-8601 instant of the body, or a thrown 400. */
 function instant(value: unknown, key: string): string {
@@ -142,6 +153,38 @@ function linkReview(task: TaskRow, me: number, body: Record<string, unknown>) {
 }
 
 /**
+ * The payment as the staff member's payments list shows it, with the job as it now stands. Only
+ * hospital jobs: a listed payment names its job's staff type and hospital.
+ */
+function staffPayment(task: TaskRow, payment: TaskPaymentRow): PaymentRow | null {
+  const hospital = hospitalOf(task);
+  if (task.orderStaffTypeId === null || task.assignedToUserId === null || hospital === null)
+    return null;
+  const line = orderStaffTypes.get(task.orderStaffTypeId);
+  return {
+    ...payment,
+    type: 'JobPayment',
+    orderTaskId: task.id,
+    paymentToUserId: task.assignedToUserId,
+    orderTask: {
+      id: task.id,
+      status: task.status,
+      startTime: task.startTime as string,
+      endTime: task.endTime as string,
+      orderStaffType: {
+        id: line.id,
+        order: {
+          id: line.orderId,
+          orderType: task.orderType,
+          hospital: { id: hospital.id, name: hospital.name },
+        },
+        staffType: { name: staffTypes.get(line.staffTypeId).name },
+      },
+    },
+  };
+}
+
+/**
  * Pays a completed task from the confirmed times and the line's rate (a home task: its session
  * price): the staff member's earning, the customer's invoice and the hospital's wallet.
  */
@@ -155,12 +198,15 @@ function settle(task: TaskRow): void {
           task.endTime as string,
           orderStaffTypes.get(task.orderStaffTypeId).rate,
         );
-  task.payments.push({
+  const payment = {
     id: nextLineId('payments'),
     createdDate: now,
-    status: 'Pending',
+    status: 'Unpaid',
     amount: earning,
-  });
+  };
+  task.payments.push(payment);
+  const listed = staffPayment(task, payment);
+  if (listed) db.payments.push(listed);
   task.invoices.push({ id: nextLineId('invoices'), createdDate: now, status: 'Paid', ...invoice });
   const hospital = hospitalOf(task);
   if (hospital) hospital.wallet.balance -= invoice.total;

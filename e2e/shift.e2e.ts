@@ -1,0 +1,298 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  expectShell,
+  expectTouchTargets,
+  field,
+  openApp,
+  openTab,
+  screenshot,
+  signIn,
+  topPageFrame,
+  url,
+  visibleDialogs,
+  type AppSession,
+} from './harness';
+
+async function check(page: Page, name: string) {
+  await screenshot(page, name);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+}
+
+/** The success message of a command, then its "Ok"; waits until no dialog is left. */
+async function confirmSuccess(page: Page, text: string) {
+  await visibleDialogs(page).getByText(text, { exact: true }).waitFor();
+  await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+}
+
+async function signInAs(page: Page, email: string) {
+  await signIn(page, email);
+  await expectShell(page);
+}
+
+async function signOut(page: Page) {
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+}
+
+interface ListedTask {
+  id: number;
+  status: string;
+  orderStaffType: { order: { id: number }; staffType: { name: string } } | null;
+}
+
+const job = (page: Page, id: number) =>
+  page.getByRole('article', { name: `Job ${id}`, exact: true });
+
+async function answerYes(page: Page) {
+  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+async function openJobTab(page: Page, tab: string) {
+  await openTab(page, 'Job');
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
+/** A finger's slide of the control's thumb to the end of its bar. */
+async function slide(page: Page, slider: Locator) {
+  const thumb = (await slider.boundingBox())!;
+  const bar = (await slider.locator('..').boundingBox())!;
+  await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width - 10, thumb.y + thumb.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+const heading = (page: Page, name: string) =>
+  topPageFrame(page).getByRole('heading', { name, exact: true });
+
+/** Nothing on the screen speaks of money: no balance, no price, no cost. */
+async function noMoney(page: Page) {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/RM|Balance|Cost|Subtotal|Tax|Total|Payout|Fee/);
+}
+
+const lineOf = (page: Page, position: number) =>
+  topPageFrame(page).getByRole('list', { name: 'Services' }).getByRole('listitem').nth(position);
+
+/** A service line starting now (both pickers taken as they open), of `hours` hours. */
+async function addLine(page: Page, staffType: string, position: number, hours = '2') {
+  await topPageFrame(page).getByRole('button', { name: 'Add Service' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose a service' })
+    .getByRole('button', { name: staffType })
+    .click();
+  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+  const line = lineOf(page, position);
+  await line.getByRole('button', { name: /Choose Date/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose date' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Choose time' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+  await line.getByRole('button', { name: /Choose Duration/ }).click();
+  const duration = page.getByRole('dialog', { name: 'Duration' });
+  await duration.getByRole('textbox').fill(hours);
+  await duration.getByRole('button', { name: 'Apply' }).click();
+  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+}
+
+describe('one shift, from the order to the withdrawal', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the owner orders, the nurse works the job, the admin and the owner confirm it, the nurse is paid', async () => {
+    app = await openApp('/');
+    const { page } = app;
+
+    // The owner orders two staff at the hospital, one of them by name.
+    await signInAs(page, 'owner@demo.vexlo.my');
+    await openTab(page, 'Manage');
+    await page.getByText('Hospital Seri Damai').first().waitFor();
+    await page.getByText('RM 50,000.00').waitFor();
+    // Axe joins here once the header's "Balance" label has its contrast.
+    await screenshot(page, 'shift_owner_manage');
+    await page.getByRole('button', { name: 'Create Job' }).click();
+    await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
+    await addLine(page, 'Registered Nurse', 0);
+    await addLine(page, 'Caregiver', 1);
+    // The caregiver's line asks for one staff member by name; the nurse's is for anyone.
+    await lineOf(page, 1)
+      .getByRole('button', { name: /Choose Staff/ })
+      .click();
+    await topPageFrame(page).getByRole('heading', { name: 'Search Staff' }).waitFor();
+    await topPageFrame(page).getByRole('textbox', { name: 'Search' }).fill('siti');
+    await topPageFrame(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await topPageFrame(page).getByRole('button', { name: 'Siti Khadijah binti Omar' }).click();
+    await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
+    await lineOf(page, 1).getByText('Siti Khadijah binti Omar').waitFor();
+    await check(page, 'shift_owner_order_lines');
+
+    await topPageFrame(page).getByRole('button', { name: 'Add Location' }).click();
+    await topPageFrame(page).getByRole('heading', { name: 'Confirm Location' }).waitFor();
+    const confirmLocation = topPageFrame(page).getByRole('button', { name: 'Confirm Location' });
+    await expect.poll(() => confirmLocation.isEnabled()).toBe(true);
+    await check(page, 'shift_owner_location');
+    await confirmLocation.click();
+    await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
+    await topPageFrame(page).getByRole('button', { name: 'Change Location' }).waitFor();
+    await check(page, 'shift_owner_order_ready');
+    const created = page.waitForResponse(
+      (r) => r.url().endsWith('/user-orders') && r.request().method() === 'POST',
+    );
+    await topPageFrame(page).getByRole('button', { name: 'Confirm Order' }).click();
+    const orderId = ((await (await created).json()) as { id: number }).id;
+    // The list reloads with the order's two tasks: the nurse's is open, the caregiver's offered.
+    const reloaded = page.waitForResponse(
+      (r) => r.url().endsWith('/task/order') && r.request().method() === 'POST',
+    );
+    await confirmSuccess(page, 'Order has been created');
+    const listed = (await (await reloaded).json()) as ListedTask[];
+    const ordered = listed.filter((task) => task.orderStaffType?.order.id === orderId);
+    expect(ordered.map((task) => [task.orderStaffType?.staffType.name, task.status])).toEqual([
+      ['Registered Nurse', 'Open'],
+      ['Caregiver', 'PendingAcceptanceByAssignee'],
+    ]);
+    const jobId = ordered[0].id;
+    await page.getByRole('tab', { name: 'Pending', selected: true }).waitFor();
+    await page.getByText(`Job ID : ${jobId}`).waitFor();
+    await page.getByText(`Job ID : ${ordered[1].id}`).scrollIntoViewIfNeeded();
+    await screenshot(page, 'shift_owner_order_pending');
+    await signOut(page);
+
+    // The nurse takes the open job and works it.
+    await signInAs(page, 'nurse@demo.vexlo.my');
+    await openTab(page, 'Job List');
+    const boardCard = job(page, jobId);
+    // Starting now, it comes first.
+    await boardCard.getByText('Searching for staff').waitFor();
+    expect(
+      await page
+        .getByRole('list', { name: 'Available jobs' })
+        .getByRole('article')
+        .first()
+        .getAttribute('aria-label'),
+    ).toBe(`Job ${jobId}`);
+    await check(page, 'shift_nurse_board');
+    await boardCard.getByRole('button', { name: 'Accept Job' }).click();
+    await answerYes(page);
+    await confirmSuccess(page, 'The job has been accepted ');
+    await boardCard.waitFor({ state: 'detached' });
+
+    await openJobTab(page, 'Upcoming');
+    const slider = job(page, jobId).getByRole('slider', { name: 'Slide to notify your arrival' });
+    await slider.waitFor();
+    await check(page, 'shift_nurse_upcoming');
+    await slide(page, slider);
+    await confirmSuccess(page, 'The hospital has been notified');
+    await job(page, jobId).waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'On Duty', exact: true }).click();
+    await job(page, jobId).getByRole('button', { name: 'Start Timer' }).click();
+    await answerYes(page);
+    await confirmSuccess(page, 'The job has started');
+    await job(page, jobId).getByRole('timer', { name: 'Time worked' }).waitFor();
+    await check(page, 'shift_nurse_on_duty');
+    await job(page, jobId).getByRole('button', { name: 'End Timer' }).click();
+    await answerYes(page);
+    await confirmSuccess(page, 'The job has ended');
+    await job(page, jobId).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'In Review', exact: true }).click();
+    await job(page, jobId).getByText('Pending Admin Confirmation').waitFor();
+    // Seconds of work earn nothing yet.
+    await job(page, jobId).getByText('Total Earning: RM 0.00').scrollIntoViewIfNeeded();
+    await check(page, 'shift_nurse_in_review');
+    await signOut(page);
+
+    // The nurse reads what is to come, adds a bank account and withdraws within the limit.
+    await signInAs(page, 'nurse@demo.vexlo.my');
+    await page.goto(url('/payment/upcoming'));
+    const payments = topPageFrame(page).getByRole('list', { name: 'Upcoming payments' });
+    await payments.getByRole('listitem').first().waitFor();
+    await topPageFrame(page).getByText('Total: RM 505.00').waitFor();
+    await check(page, 'shift_nurse_upcoming_payments');
+
+    await page.goto(url('/wallet/history'));
+    await topPageFrame(page).getByText('Balance: RM 486.00').waitFor();
+    await check(page, 'shift_nurse_wallet');
+    await topPageFrame(page).getByRole('button', { name: 'Withdraw' }).click();
+    await heading(page, 'Withdraw Money').waitFor();
+    await topPageFrame(page).getByRole('button', { name: 'Manage bank account' }).click();
+    await heading(page, 'Manage Bank Account').waitFor();
+    await topPageFrame(page).getByRole('button', { name: 'Add new bank' }).click();
+    await heading(page, 'Add Bank Account').waitFor();
+    await field(page, 'Bank Name').fill('public');
+    await page.getByRole('option', { name: 'Public Bank' }).click();
+    await field(page, 'Account Number').fill('3178902345');
+    await field(page, 'Account Holder Name').fill('Nurul Aisyah binti Ahmad');
+    await field(page, 'Beneficiary ID (IC/SSM NO)').fill('950708-14-5890');
+    await field(page, 'Alias').fill('Shift pay');
+    await check(page, 'shift_nurse_add_bank');
+    await topPageFrame(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmSuccess(page, 'Bank account has been added');
+    await heading(page, 'Manage Bank Account').waitFor();
+    await topPageFrame(page).getByText('Shift pay').waitFor();
+    await topPageFrame(page).getByRole('button', { name: 'Back' }).click();
+
+    await heading(page, 'Withdraw Money').waitFor();
+    await topPageFrame(page)
+      .getByRole('radio', { name: /Public Bank/ })
+      .check();
+    const amount = field(page, 'Withdraw Amount');
+    const submit = topPageFrame(page).getByRole('button', { name: 'Submit' });
+    // RM 486.00 in the wallet, RM 50.00 asked for already, RM 30.00 held back.
+    await amount.fill('406.01');
+    await topPageFrame(page).getByText('Max value is RM 406.00').waitFor();
+    expect(await submit.isDisabled()).toBe(true);
+    await check(page, 'shift_nurse_withdraw_over_limit');
+    await amount.fill('406');
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    await confirmSuccess(page, 'New withdraw request has been created');
+    await heading(page, 'Withdraw Request History').waitFor();
+    const requests = topPageFrame(page).getByRole('list', { name: 'Withdraw requests' });
+    await requests.getByRole('listitem').first().waitFor();
+    expect(await requests.getByRole('listitem').first().textContent()).toMatch(
+      /^RM 406\.00Pending/,
+    );
+    await check(page, 'shift_nurse_withdraw_requests');
+    await page.goBack();
+    await expectShell(page);
+    await signOut(page);
+
+    // The team lead, without the price option, follows the job but sees no money.
+    await signInAs(page, 'lead@demo.vexlo.my');
+    await openTab(page, 'Manage');
+    await page.getByRole('button', { name: 'Create Job' }).waitFor();
+    for (const tab of ['Pending', 'Accepted', 'In Review', 'Completed', 'Cancelled']) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      await page.getByRole('list', { name: 'Tasks' }).or(page.getByText('No Task Found')).waitFor();
+      await noMoney(page);
+      expect(
+        await page.getByRole('button', { name: /^(Topup|Cancel Job|Adjust Time)$/ }).count(),
+      ).toBe(0);
+      await check(page, `shift_lead_${tab.toLowerCase().replace(' ', '_')}`);
+    }
+    // The day's job, opened: no rate either.
+    await page.getByRole('tab', { name: 'In Review', exact: true }).click();
+    await page.getByText(`Job ID : ${jobId}`).click();
+    await heading(page, 'Job Details').waitFor();
+    await topPageFrame(page).getByText('Registered Nurse').first().waitFor();
+    await noMoney(page);
+    await check(page, 'shift_lead_job_details');
+    expect(app.errors).toEqual([]);
+  });
+});
