@@ -17,6 +17,8 @@ type Shown = { heading: string } | { failure: string | RegExp };
 const locations: [location: string, account: DemoAccount, shown: Shown][] = [
   ['/staff/search', 'admin', { heading: 'Search Staff' }],
   ['/staff/search-admin', 'admin', { heading: 'Select Admin' }],
+  // Its extra map (whose profile) is lost with a reload.
+  ['/staff/details', 'admin', { failure: 'The staff member to show is missing' }],
   ['/payment/upcoming', 'nurse', { heading: 'Upcoming Payments' }],
   ['/order/create', 'owner', { heading: 'Choose Service' }],
   ['/order/1', 'owner', { heading: 'Job Details' }],
@@ -68,6 +70,31 @@ describe('the route table', () => {
     bank: { name: 'Maybank' },
   });
   const withExtras: [name: string, open: () => void, shown: Shown][] = [
+    [
+      'staffDetails with a user and a staff type',
+      () => void goRouter.pushNamed('staffDetails', { extra: { userId: 4, staffTypeId: 1 } }),
+      { heading: 'Nurul Aisyah binti Ahmad Profile' },
+    ],
+    [
+      'staffDetails with only a user',
+      () => void goRouter.pushNamed('staffDetails', { extra: { userId: 4 } }),
+      { heading: 'Nurul Aisyah binti Ahmad Profile' },
+    ],
+    [
+      'staffDetails without a user',
+      () => void goRouter.pushNamed('staffDetails', { extra: { staffTypeId: 1 } }),
+      { failure: 'The staff member to show is missing' },
+    ],
+    [
+      'staffDetails with a user id as text',
+      () => void goRouter.pushNamed('staffDetails', { extra: { userId: '4' } }),
+      { failure: 'The staff member to show is missing' },
+    ],
+    [
+      'staffDetails with a staff type that is no whole number',
+      () => void goRouter.pushNamed('staffDetails', { extra: { userId: 4, staffTypeId: 1.5 } }),
+      { failure: 'The staff type is not a whole number' },
+    ],
     [
       'updateBankAccount with its account',
       () => void goRouter.pushNamed('updateBankAccount', { extra: bankAccount }),

@@ -72,6 +72,7 @@ describe('typed routes', () => {
       | 'forgotPassword'
       | 'searchStaff'
       | 'searchAdmin'
+      | 'staffDetails'
       | 'taskDetails'
       | 'accountSetting'
       | 'phoneSetting'
