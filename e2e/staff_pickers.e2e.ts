@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  expectShell,
+  expectTouchTargets,
+  openApp,
+  screenshot,
+  signIn,
+  topPageFrame,
+  url,
+  type AppSession,
+} from './harness';
+
+async function checkScreen(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+}
+
+describe('the staff pickers', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a hospital admin finds a staff member by name, with the photo, and lists the hospital users', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'admin@demo.vexlo.my');
+    await expectShell(page);
+
+    await page.goto(url('/staff/search'));
+    const frame = topPageFrame(page);
+    await frame.getByRole('heading', { name: 'Search Staff', exact: true }).waitFor();
+    await frame.getByText('Search for staff using').waitFor();
+    await checkScreen(page, 'staff_search_hint');
+
+    await frame.getByRole('textbox', { name: 'Search' }).fill('siti');
+    await frame.getByRole('button', { name: 'Search', exact: true }).click();
+    const card = frame.getByRole('button', { name: 'Siti Khadijah binti Omar' });
+    await card.waitFor();
+    // The photo is drawn from the bytes the app fetched itself, not from a bare address.
+    const photo = card.locator('img');
+    await photo.waitFor();
+    expect(await photo.getAttribute('src')).toMatch(/^blob:/);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await checkScreen(page, 'staff_search_results');
+
+    await page.goto(url('/staff/search-admin'));
+    const admins = topPageFrame(page).getByRole('list', { name: 'Hospital users' });
+    await admins.getByRole('listitem').first().waitFor();
+    expect(await admins.getByRole('listitem').count()).toBe(3);
+    await checkScreen(page, 'staff_select_admin');
+  });
+});
