@@ -39,7 +39,7 @@ describe('the staff pickers', () => {
 
     await frame.getByRole('textbox', { name: 'Search' }).fill('siti');
     await frame.getByRole('button', { name: 'Search', exact: true }).click();
-    const card = frame.getByRole('button', { name: 'Siti Khadijah binti Omar' });
+    const card = frame.getByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' });
     await card.waitFor();
     // The photo is drawn from the bytes the app fetched itself, not from a bare address.
     const photo = card.locator('img');

@@ -56,6 +56,8 @@ export function MySearchBar({ value, onChange, onSearch, onClear }: MySearchBarP
                 <IconButton
                   size="small"
                   aria-label="Clear search"
+                  // Apart from "Search", so that its hit area does not reach under the button.
+                  sx={{ mr: '5px' }}
                   onClick={() => {
                     onChange('');
                     onClear?.();

@@ -75,16 +75,16 @@ describe('SearchStaffDialog', () => {
     ]);
     // The inactive account and the hospital's own people are left out.
     expect(rows(dialog).map(([name]) => name)).toEqual([
-      'Nurul Aisyah binti Ahmad, # 4',
-      expect.stringMatching(/, # 5$/),
-      'Siti Khadijah binti Omar, # 7',
-      'Rajesh a/l Muthusamy, # 8',
+      '# 4 Nurul Aisyah binti Ahmad',
+      expect.stringMatching(/^# 5 /),
+      '# 7 Siti Khadijah binti Omar',
+      '# 8 Rajesh a/l Muthusamy',
     ]);
     expect(rows(dialog).every(([, checked]) => !checked)).toBe(true);
 
-    await userEvent.click(dialog.getByRole('button', { name: 'Rajesh a/l Muthusamy, # 8' }));
+    await userEvent.click(dialog.getByRole('button', { name: '# 8 Rajesh a/l Muthusamy' }));
     expect(rows(dialog).filter(([, checked]) => checked)).toEqual([
-      ['Rajesh a/l Muthusamy, # 8', true],
+      ['# 8 Rajesh a/l Muthusamy', true],
     ]);
     await userEvent.click(dialog.getByRole('button', { name: 'Select Rajesh a/l Muthusamy' }));
     expect(onSelectStaff).toHaveBeenCalledOnce();
@@ -103,9 +103,7 @@ describe('SearchStaffDialog', () => {
     async (_name, current, marked) => {
       const { dialog } = await openDialog(current);
       await searchFor(dialog, 'siti');
-      await waitFor(() =>
-        expect(rows(dialog)).toEqual([['Siti Khadijah binti Omar, # 7', marked]]),
-      );
+      await waitFor(() => expect(rows(dialog)).toEqual([['# 7 Siti Khadijah binti Omar', marked]]));
       expect(dialog.getByRole('button', { name: 'Select Siti Khadijah binti Omar' })).toBeEnabled();
     },
   );
@@ -113,7 +111,7 @@ describe('SearchStaffDialog', () => {
   it('keeps the selection through a search that does not find it and through a clear', async () => {
     const { dialog, onSelectStaff } = await openDialog(siti);
     await searchFor(dialog, 'rajesh');
-    await waitFor(() => expect(rows(dialog)).toEqual([['Rajesh a/l Muthusamy, # 8', false]]));
+    await waitFor(() => expect(rows(dialog)).toEqual([['# 8 Rajesh a/l Muthusamy', false]]));
     await userEvent.click(dialog.getByRole('button', { name: 'Clear search' }));
     expect(rows(dialog)).toEqual([]);
     await userEvent.click(dialog.getByRole('button', { name: 'Select Siti Khadijah binti Omar' }));
@@ -160,7 +158,7 @@ describe('SearchStaffDialog', () => {
       await expectDialogCount(1);
       expect(dialog.queryByRole('status')).toBeNull();
       await userEvent.click(dialog.getByRole('button', { name: 'Search' }));
-      await waitFor(() => expect(rows(dialog)).toEqual([['Siti Khadijah binti Omar, # 7', true]]));
+      await waitFor(() => expect(rows(dialog)).toEqual([['# 7 Siti Khadijah binti Omar', true]]));
       await userEvent.click(
         dialog.getByRole('button', { name: 'Select Siti Khadijah binti Omar' }),
       );

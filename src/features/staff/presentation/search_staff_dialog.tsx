@@ -36,7 +36,8 @@ function StaffContainer({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${staff.name}, # ${staff.id}`}
+      // Named as it reads: the id, then the name.
+      aria-label={`# ${staff.id} ${staff.name}`}
       aria-pressed={selected}
       sx={{
         width: '100%',

@@ -7,7 +7,7 @@ import { StaffAvatar } from './staff_avatar';
 /** A tappable card of one staff member: photo, name, and "ID: " with the id. */
 export function StaffCard({ staff, onTap }: { staff: Staff; onTap: () => void }) {
   return (
-    <ElevatedWidget elevation={1} radius={8} padding={10} onTap={onTap} label={staff.name}>
+    <ElevatedWidget elevation={1} radius={8} padding={10} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <StaffAvatar profileImage={staff.profileImage} />
         <Box sx={{ minWidth: 0 }}>

@@ -62,7 +62,7 @@ async function searchFor(text: string) {
 const cardNames = () =>
   within(topPage().getByRole('list', { name: /Staff found|Hospital users/ }))
     .queryAllByRole('listitem')
-    .map((item) => within(item).getByRole('button').getAttribute('aria-label'));
+    .map((item) => within(item).getByRole('button').querySelector('p')?.textContent);
 
 /** Holds the next staff search's answer until released; later searches answer at once. */
 function holdNextSearch(): () => void {
@@ -99,7 +99,7 @@ describe('SearchStaffScreen', () => {
     expect(topPage().queryByText(/Search for staff using/)).not.toBeInTheDocument();
 
     await actAsync(() =>
-      userEvent.click(topPage().getByRole('button', { name: 'Siti Khadijah binti Omar' })),
+      userEvent.click(topPage().getByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' })),
     );
     const chosen = await result;
     expect(chosen).toBeInstanceOf(Staff);
@@ -118,7 +118,7 @@ describe('SearchStaffScreen', () => {
   it('hands back nothing when left by back', async () => {
     const { result } = await openPicker('searchStaff');
     await searchFor('siti');
-    await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar' });
+    await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' });
     await actAsync(() => userEvent.click(topPage().getByRole('button', { name: 'Back' })));
     expect(await result).toBeUndefined();
   });
@@ -136,7 +136,7 @@ describe('SearchStaffScreen', () => {
   it('keeps the earlier cards under "Searching ..." while a slow search runs', async () => {
     await openPicker('searchStaff');
     await searchFor('siti');
-    await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar' });
+    await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' });
     const release = holdNextSearch();
     await searchFor('rajesh');
     expect(await topPage().findByRole('status')).toHaveTextContent('Searching');
@@ -189,7 +189,7 @@ describe('SearchStaffScreen', () => {
   it('a failed search keeps the earlier cards', async () => {
     await openPicker('searchStaff');
     await searchFor('siti');
-    await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar' });
+    await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' });
     faults.fail('POST /users/search', { kind: 'status', status: 500 }, 1);
     await searchFor('rajesh');
     await screen.findByRole('dialog');
@@ -202,7 +202,7 @@ describe('SearchStaffScreen', () => {
     const { result } = await openPicker('searchStaff');
     const sent = recordRequests();
     await searchFor('siti');
-    const card = await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar' });
+    const card = await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' });
     await waitFor(() => expect(card.querySelector('img')).not.toBeNull());
     const photo = sent.find((request) => request.path.startsWith('/users/7/images/'));
     expect(photo).toMatchObject({ method: 'GET', path: '/users/7/images/profile.jpg' });
@@ -212,7 +212,7 @@ describe('SearchStaffScreen', () => {
 
     // A user without a photo shows the person icon and costs no request.
     await searchFor('rajesh');
-    await topPage().findByRole('button', { name: 'Rajesh a/l Muthusamy' });
+    await topPage().findByRole('button', { name: 'Rajesh a/l Muthusamy ID: 8' });
     expect(sent.filter((request) => request.path.includes('/images/'))).toHaveLength(1);
     expect(objectUrls.revoked).toEqual(['blob:test/1']);
     await actAsync(() => userEvent.click(topPage().getByRole('button', { name: 'Back' })));
@@ -223,7 +223,7 @@ describe('SearchStaffScreen', () => {
     await openPicker('searchStaff');
     faults.fail('GET /users/7/images/*', { kind: 'status', status: 404 });
     await searchFor('siti');
-    const card = await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar' });
+    const card = await topPage().findByRole('button', { name: 'Siti Khadijah binti Omar ID: 7' });
     await waitFor(() => expect(card.querySelector('[data-testid="PersonIcon"]')).not.toBeNull());
     expect(card.querySelector('img')).toBeNull();
     expect(objectUrls.made).toEqual([]);
@@ -243,7 +243,9 @@ describe('SelectAdminScreen', () => {
     );
     expect(searches(sent).at(-1)).toBe(JSON.stringify({ limit: 30, hospitalId: 1 }));
     await actAsync(() =>
-      userEvent.click(topPage().getByRole('button', { name: 'Priya a/p Subramaniam பிரியா' })),
+      userEvent.click(
+        topPage().getByRole('button', { name: 'Priya a/p Subramaniam பிரியா ID: 2' }),
+      ),
     );
     const chosen = (await result) as Staff;
     expect(chosen.id).toBe(demoAccounts.admin);
