@@ -43,6 +43,9 @@ async function openScreen(): Promise<TestApp> {
 
 const field = (label: string) => topPage().getByLabelText(label) as HTMLInputElement;
 const submitButton = () => topPage().getByRole('button', { name: 'Submit' });
+// The form's status follows an edit once its rules have run.
+const expectSubmit = (state: 'toBeEnabled' | 'toBeDisabled') =>
+  waitFor(() => expect(submitButton())[state]());
 
 async function choose(label: string, option: string) {
   await userEvent.click(topPage().getByRole('combobox', { name: label }));
@@ -58,119 +61,130 @@ async function pickBirthday() {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
+// Pasted in one edit: typing each key of every field is slow on a busy machine.
+async function enter(label: string, text: string) {
+  await userEvent.click(field(label));
+  await userEvent.paste(text);
+}
+
 /** Everything but the medical notes. */
 async function fillForm() {
-  await userEvent.type(field('Full Name'), 'Aminah binti Ali');
+  await enter('Full Name', 'Aminah binti Ali');
   await waitFor(() => topPage().getByRole('combobox', { name: 'Relationship' }));
   await choose('Relationship', 'Mother');
   await choose('Gender', 'Female');
   await pickBirthday();
-  await userEvent.type(field('Address 1'), '12 Jalan SS2/24');
-  await userEvent.type(field('Postcode'), '47301');
-  await userEvent.type(field('Height'), '155.5');
-  await userEvent.type(field('Weight'), '60');
+  await enter('Address 1', '12 Jalan SS2/24');
+  await enter('Postcode', '47301');
+  await enter('Height', '155.5');
+  await enter('Weight', '60');
 }
 
+// Filling the whole form takes a few seconds alone, several times that on a busy machine.
+const formTimeout = 60_000;
+
 describe('AddProfileScreen', () => {
-  it('fills city and state on the fifth digit; a sixth or a deletion clears them', async () => {
-    await openScreen();
-    await fillForm();
-    await userEvent.type(field('Medical Information'), 'Diabetic');
-    expect(field('City').value).toBe('Petaling Jaya');
-    expect(field('State').value).toBe('Selangor');
-    expect(field('City')).toBeDisabled();
-    expect(submitButton()).toBeEnabled();
-
-    await userEvent.type(field('Postcode'), '1');
-    expect(field('City').value).toBe('');
-    expect(field('State').value).toBe('');
-    expect(submitButton()).toBeDisabled();
-    await userEvent.type(field('Postcode'), '{Backspace}{Backspace}');
-    expect(field('City').value).toBe('');
-    expect(submitButton()).toBeDisabled();
-    await userEvent.type(field('Postcode'), '1');
-    expect(field('City').value).toBe('Petaling Jaya');
-    expect(submitButton()).toBeEnabled();
-
-    // Five digits the table lacks: no city, no profile.
-    await userEvent.clear(field('Postcode'));
-    await userEvent.type(field('Postcode'), '99999');
-    expect(field('City').value).toBe('');
-    expect(submitButton()).toBeDisabled();
-  });
-
-  it('stays disabled while the medical notes are empty', async () => {
-    await openScreen();
-    await fillForm();
-    expect(submitButton()).toBeDisabled();
-    await userEvent.type(field('Medical Information'), 'None known');
-    expect(submitButton()).toBeEnabled();
-  });
-
-  it('creates the profile, says so, closes on Ok and reloads the profile list', async () => {
-    const app = await openScreen();
-    // Read once, so that a stale list would stay cached.
-    const before = await app.store.get(profileListProvider);
-    await fillForm();
-    await userEvent.type(field('Medical Information'), 'Diabetic, on insulin');
-    const sent = recordRequests();
-    // A double tap on a slow answer sends once.
-    faults.fail('POST /customers/profiles', { kind: 'delay', ms: 300 }, 1);
-    await userEvent.dblClick(submitButton());
-    expect(await screen.findByText('Profile has been created')).toBeInTheDocument();
-    const posts = sent.filter(
-      (request) => request.method === 'POST' && request.path === '/customers/profiles',
-    );
-    expect(posts).toHaveLength(1);
-    const today = new Date();
-    expect(JSON.parse(posts[0].body)).toEqual({
-      customerId: demoAccounts.owner,
-      name: 'Aminah binti Ali',
-      gender: 'Female',
-      dateOfBirth: new Date(today.getFullYear(), today.getMonth(), 1).toISOString(),
-      address: {
-        address1: '12 Jalan SS2/24',
-        address2: null,
-        postcode: '47301',
-        city: 'Petaling Jaya',
-        state: 'Selangor',
-        latitude: null,
-        longitude: null,
-      },
-      height: 155.5,
-      weight: 60,
-      medicalInformation: 'Diabetic, on insulin',
-      relationship: 'Mother',
-    });
-    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await waitFor(() =>
-      expect(screen.queryByRole('heading', { name: 'Add Profile' })).not.toBeInTheDocument(),
-    );
-    const after = await app.store.get(profileListProvider);
-    expect(after.map((profile) => profile.name)).toEqual([
-      ...before.map((profile) => profile.name),
-      'Aminah binti Ali',
-    ]);
-  });
-
-  it.each(failureCases)(
-    'shows a failed creation (%s) and keeps every entry',
-    async (_name, fault, text) => {
+  it(
+    'enables Submit only with medical notes and a known five-digit postcode',
+    async () => {
       await openScreen();
       await fillForm();
-      await userEvent.type(field('Medical Information'), 'Diabetic');
-      faults.fail('POST /customers/profiles', fault, 1);
-      await userEvent.click(submitButton());
-      expect(within(await screen.findByRole('dialog')).getByText(text)).toBeInTheDocument();
-      // The busy indicator has closed; the failure alone is shown over the form.
-      await expectDialogCount(1);
-      expect(field('Full Name').value).toBe('Aminah binti Ali');
       expect(field('City').value).toBe('Petaling Jaya');
-      expect(
-        topPage().getByRole('combobox', { name: 'Relationship', hidden: true }),
-      ).toHaveTextContent('Mother');
-      expect(topPage().getByRole('button', { name: 'Submit', hidden: true })).toBeEnabled();
+      expect(field('State').value).toBe('Selangor');
+      expect(field('City')).toBeDisabled();
+      // The notes are required here, though a profile may be stored without them.
+      await expectSubmit('toBeDisabled');
+      await enter('Medical Information', 'Diabetic');
+      await expectSubmit('toBeEnabled');
+
+      // A sixth digit, then a deletion from five, clear city and state.
+      await userEvent.type(field('Postcode'), '1');
+      expect(field('City').value).toBe('');
+      expect(field('State').value).toBe('');
+      await expectSubmit('toBeDisabled');
+      await userEvent.type(field('Postcode'), '{Backspace}{Backspace}');
+      expect(field('City').value).toBe('');
+      await expectSubmit('toBeDisabled');
+      await userEvent.type(field('Postcode'), '1');
+      expect(field('City').value).toBe('Petaling Jaya');
+      await expectSubmit('toBeEnabled');
+
+      // Five digits the table lacks: no city, no profile.
+      await userEvent.clear(field('Postcode'));
+      await enter('Postcode', '99999');
+      expect(field('City').value).toBe('');
+      await expectSubmit('toBeDisabled');
     },
+    formTimeout,
+  );
+
+  it(
+    'shows each failed creation over the kept form, then creates the profile once and closes',
+    async () => {
+      const app = await openScreen();
+      // Read once, so that a stale list would stay cached.
+      const before = await app.store.get(profileListProvider);
+      await fillForm();
+      await enter('Medical Information', 'Diabetic, on insulin');
+      await expectSubmit('toBeEnabled');
+
+      for (const [name, fault, text] of failureCases) {
+        faults.fail('POST /customers/profiles', fault, 1);
+        await userEvent.click(submitButton());
+        const dialog = await screen.findByRole('dialog');
+        expect(within(dialog).getByText(text), name).toBeInTheDocument();
+        // The busy indicator has closed; the failure alone is shown over the form.
+        await expectDialogCount(1);
+        await userEvent.keyboard('{Escape}');
+        await expectDialogCount(0);
+        expect(field('Full Name').value).toBe('Aminah binti Ali');
+        expect(field('City').value).toBe('Petaling Jaya');
+        expect(topPage().getByRole('combobox', { name: 'Relationship' })).toHaveTextContent(
+          'Mother',
+        );
+        await expectSubmit('toBeEnabled');
+      }
+
+      const sent = recordRequests();
+      // A double tap on a slow answer sends once.
+      faults.fail('POST /customers/profiles', { kind: 'delay', ms: 300 }, 1);
+      await userEvent.dblClick(submitButton());
+      expect(await screen.findByText('Profile has been created')).toBeInTheDocument();
+      const posts = sent.filter(
+        (request) => request.method === 'POST' && request.path === '/customers/profiles',
+      );
+      expect(posts).toHaveLength(1);
+      const today = new Date();
+      expect(JSON.parse(posts[0].body)).toEqual({
+        customerId: demoAccounts.owner,
+        name: 'Aminah binti Ali',
+        gender: 'Female',
+        dateOfBirth: new Date(today.getFullYear(), today.getMonth(), 1).toISOString(),
+        address: {
+          address1: '12 Jalan SS2/24',
+          address2: null,
+          postcode: '47301',
+          city: 'Petaling Jaya',
+          state: 'Selangor',
+          latitude: null,
+          longitude: null,
+        },
+        height: 155.5,
+        weight: 60,
+        medicalInformation: 'Diabetic, on insulin',
+        relationship: 'Mother',
+      });
+      await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('heading', { name: 'Add Profile' })).not.toBeInTheDocument(),
+      );
+      const after = await app.store.get(profileListProvider);
+      expect(after.map((profile) => profile.name)).toEqual([
+        ...before.map((profile) => profile.name),
+        'Aminah binti Ali',
+      ]);
+    },
+    formTimeout,
   );
 
   it('offers no date of birth after today', async () => {
