@@ -109,7 +109,7 @@ describe('the task filter', { timeout: 40_000 }, () => {
     await userEvent.type(topPage().getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
     await userEvent.click(topPage().getByRole('button', { name: 'Search' }));
     await actAsync(async () =>
-      userEvent.click(await topPage().findByRole('button', { name: 'Nurul Aisyah binti Ahmad' })),
+      userEvent.click(await topPage().findByRole('button', { name: /^Nurul Aisyah binti Ahmad ID/ })),
     );
     dialog = within(await screen.findByRole('dialog', { name: 'Filter Jobs' }));
     expect(dialog.getByText('Nurul Aisyah binti Ahmad')).toBeVisible();

@@ -224,7 +224,7 @@ describe('creating an order', { timeout: 40_000 }, () => {
     await userEvent.type(topPage().getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
     await userEvent.click(topPage().getByRole('button', { name: 'Search' }));
     await actAsync(async () =>
-      userEvent.click(await topPage().findByRole('button', { name: 'Nurul Aisyah binti Ahmad' })),
+      userEvent.click(await topPage().findByRole('button', { name: /^Nurul Aisyah binti Ahmad ID/ })),
     );
     expect(await topPage().findByRole('heading', { name: 'Choose Service' })).toBeVisible();
     expect(line(0).getByRole('button', { name: /Nurul Aisyah binti Ahmad/ })).toBeVisible();
