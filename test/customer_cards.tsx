@@ -8,8 +8,7 @@ import { taskAnswer } from '@fake_api/task_rows';
 import type { DemoAccount } from '@fake_api/seed/users';
 import { AsyncValueWidget, useAsyncValue } from '@/common/widgets/async_value_widget';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
-import { HomeTaskContainer } from '@/features/manage_order/presentation/task_view/home_task_container';
-import { HospitalTaskContainer } from '@/features/manage_order/presentation/task_view/hospital_task_container';
+import { OrderTaskContainer } from '@/features/manage_order/presentation/task_view/order_task_container';
 import { adminOrderTaskProvider } from '@/features/task/application/order_service_task_search_state';
 import { taskViewSettingIndex } from '@/features/task/application/task_view_setting_index';
 import { OrderTask } from '@/features/task/domain/order_task_model';
@@ -26,15 +25,7 @@ export function taskOf(id: number): OrderTask {
 export function TaskCard({ task }: { task: OrderTask }) {
   return (
     <BuildFailureBoundary>
-      {task.orderService ? (
-        <HomeTaskContainer
-          task={task}
-          orderService={task.orderService}
-          customerProfile={task.customerProfile}
-        />
-      ) : (
-        <HospitalTaskContainer task={task} orderStaffType={task.orderStaffType!} />
-      )}
+      <OrderTaskContainer task={task} />
     </BuildFailureBoundary>
   );
 }

@@ -21,6 +21,7 @@ import { OrderTaskStatus as S } from '@/features/task/domain/order_task_status';
 import { useRouter } from '@/routing/page_context';
 import { jobDate, jobDateAndShortWeekday, jobTime, jobWeekday } from '@/utils/task_formats';
 import { logger } from '@/utils/logger';
+import { pushByName } from '@/features/manage_order/presentation/push_by_name';
 import { StaffImageWidget } from './staff_image_widget';
 import { StatusBuilder } from './status_builder';
 
@@ -109,6 +110,7 @@ export interface HospitalTaskContainerProps {
  * poster and the assignee, the note, then the parts that act on it. A tap opens its details.
  */
 export function HospitalTaskContainer({ task, orderStaffType }: HospitalTaskContainerProps) {
+  const router = useRouter();
   const images = useAtomValue(staffTypeRepository);
   const showPrice = useAtomValue(hasViewJobPriceAccessProvicer);
   const staffType = orderStaffType.staffType;
@@ -164,6 +166,9 @@ export function HospitalTaskContainer({ task, orderStaffType }: HospitalTaskCont
             backgroundColor="transparent"
             onTap={() => {
               logger.i(`Staff details: user ${assignee.id}, staff type ${staffType.id}`);
+              void pushByName(router, 'staffDetails', {
+                extra: { userId: assignee.id, staffTypeId: staffType.id },
+              });
             }}
           />
         </Box>

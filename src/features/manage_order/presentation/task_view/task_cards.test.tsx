@@ -1,15 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@fake_api/db';
 import { recordRequests, useFakeApi } from '@fake_api/node';
 import { demoAccounts } from '@fake_api/seed/users';
 import { findCard, showCard } from '@test/customer_cards';
 import { OrderTask } from '@/features/task/domain/order_task_model';
 import { hospitalTaskMap } from '@/features/task/domain/order_task_fixtures';
+import { goRouter } from '@/routing/app_router';
 import { customerStatus } from './status_builder';
 
 useFakeApi();
+
+afterEach(() => vi.restoreAllMocks());
 
 const row = (id: number) => db.tasks.find((task) => task.id === id)!;
 const staffLineOf = (id: number) =>
@@ -108,6 +111,16 @@ describe('the hospital task card', () => {
     await showCard('owner', 5);
     const badge = (await findCard(5)).getByRole('button', { name: /Nurul Aisyah/ });
     expect(within(badge).getByTestId('PersonIcon')).toBeInTheDocument();
+  });
+
+  it("opens the assignee's profile for the line's staff type from the badge", async () => {
+    const push = vi.spyOn(goRouter, 'pushNamed').mockResolvedValue(undefined);
+    await showCard('owner', 5);
+    await userEvent.click((await findCard(5)).getByRole('button', { name: /Nurul Aisyah/ }));
+    expect(push).toHaveBeenCalledWith('staffDetails', {
+      extra: { userId: demoAccounts.nurse, staffTypeId: 1 },
+    });
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('opens the task details by its location', async () => {
