@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { lazy, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useBackHandler } from '@/common/dialogs/use_back_handler';
+import { FlavorConfig } from '@/flavors/flavor_config';
 import { FakeBackButton } from '@/platform/fake_back_button';
 import { fakePlatformServices } from '@/platform/fake_platform_services';
 import { setPlatformServices } from '@/platform/platform_services';
@@ -43,6 +44,9 @@ async function renderApp(build: () => React.ReactNode) {
     render(<MyApp router={router} />);
   });
 }
+
+// A pushed page waits for the session restore, which needs the settings.
+beforeAll(() => FlavorConfig.set({ apiUrl: 'http://localhost/api', storage: 'vexlo-apps' }));
 
 afterEach(() => {
   router?.stop();

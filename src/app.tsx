@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
 import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { AppProviders } from './app_providers';
+import { authStateProvider } from './features/auth/data/auth_providers';
+import { AuthState } from './features/auth/domain/auth_state';
 import { platformServices } from './platform/platform_services';
 import { UpdatePrompt, appName } from './features/app_update/presentation/update_prompt';
 import { goRouter } from './routing/app_router';
@@ -28,6 +31,12 @@ function Checking() {
   );
 }
 
+// A page opened by a reload deep in the app is built once the stored session is back, so it
+// never asks for its data without it.
+function SessionRestored({ children, fallback }: { children: ReactNode; fallback: ReactNode }) {
+  return useAtomValue(authStateProvider) === AuthState.complete ? children : fallback;
+}
+
 export interface MyAppProps {
   /** Replaced in tests; the app itself runs with the defaults. */
   router?: GoRouter;
@@ -49,7 +58,7 @@ export function MyApp({ router = goRouter, now }: MyAppProps): ReactNode {
     <AppProviders>
       <Box onPointerDown={dropFocus} sx={{ minHeight: '100dvh' }}>
         <UpdatePrompt now={now}>
-          <RouterView router={router} placeholder={<Checking />} />
+          <RouterView router={router} placeholder={<Checking />} pageGate={SessionRestored} />
         </UpdatePrompt>
       </Box>
     </AppProviders>

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { useFakeApi } from '@fake_api/node';
 import { staffTypeTables } from '@fake_api/seed/staff_types';
 import type { DemoAccount } from '@fake_api/seed/users';
-import { actAsync, renderSignedIn, topPage } from '@test/render_app';
+import { actAsync, renderApp, renderSignedIn, storedSession, topPage } from '@test/render_app';
+import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { BankAccount } from '@/features/bank_account/domain/bank_account_model';
 import { goRouter } from './app_router';
 
@@ -138,5 +139,26 @@ describe('the route table', () => {
       staffTypeTables().staffTypes.map((row) => row.name),
     );
     expect(topPage().queryAllByRole('button', { pressed: true })).toEqual([]);
+  });
+
+  it('builds a page opened by a reload once the stored session is back, not without it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    class SlowStore extends FakeSecureStore {
+      override async read(key: string): Promise<string | null> {
+        await held;
+        return super.read(key);
+      }
+    }
+    // Its code at hand, so that only the session can hold the page back.
+    await import('@/features/profile/presentation/add_profile_screen');
+    await renderApp('/profile/create', {
+      services: { secureStore: new SlowStore(storedSession('owner')) },
+    });
+    await actAsync(() => {});
+    expect(topPage().getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await actAsync(release);
+    expect(await topPage().findByRole('textbox', { name: 'Full Name' })).toBeVisible();
+    expect(topPage().queryByTestId('error-message')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import {
   useEffect,
   useMemo,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -18,7 +19,11 @@ export interface RouterViewProps {
   router: GoRouter;
   /** Shown until the router has produced its first page. */
   placeholder: ReactNode;
+  /** Holds back the pages above the first (showing `fallback`) until they may be built. */
+  pageGate?: PageGate;
 }
+
+export type PageGate = ComponentType<{ children: ReactNode; fallback: ReactNode }>;
 
 function PageLoading() {
   return (
@@ -34,7 +39,7 @@ function PageLoading() {
 const pageLoading = <PageLoading />;
 
 /** The router's pages: every page of the stack stays mounted, only the top one is shown. */
-export function RouterView({ router, placeholder }: RouterViewProps) {
+export function RouterView({ router, placeholder, pageGate }: RouterViewProps) {
   const entries = useSyncExternalStore(router.subscribe, router.getSnapshot);
   useEffect(() => router.start(), [router]);
   if (entries.length === 0) return placeholder;
@@ -45,6 +50,7 @@ export function RouterView({ router, placeholder }: RouterViewProps) {
       entry={entry}
       active={index === entries.length - 1}
       loading={index === 0 ? placeholder : pageLoading}
+      gate={index === 0 ? undefined : pageGate}
     />
   ));
 }
@@ -54,6 +60,7 @@ interface PageHostProps {
   entry: StackEntry;
   active: boolean;
   loading: ReactNode;
+  gate: PageGate | undefined;
 }
 
 // Each page is its own scroll container filling the viewport: a pushed page opens at its top,
@@ -70,14 +77,14 @@ const coveredPageFrame: CSSProperties = { ...pageFrame, display: 'none' };
 
 // A push or pop changes only `active` of the page it covers or uncovers: that re-renders the
 // host's frame, while the page's own content (memoised below) is left alone.
-const PageHost = memo(function PageHost({ router, entry, active, loading }: PageHostProps) {
+const PageHost = memo(function PageHost({ router, entry, active, loading, gate }: PageHostProps) {
   return (
     <div
       inert={!active}
       data-location={entry.state.location}
       style={active ? pageFrame : coveredPageFrame}
     >
-      <PageContent router={router} entry={entry} loading={loading} />
+      <PageContent router={router} entry={entry} loading={loading} gate={gate} />
     </div>
   );
 });
@@ -86,13 +93,20 @@ const PageContent = memo(function PageContent({
   router,
   entry,
   loading,
+  gate: Gate,
 }: Omit<PageHostProps, 'active'>) {
   const context = useMemo(() => ({ router, entry }), [router, entry]);
   return (
     <PageContext value={context}>
       <BuildFailureBoundary>
         <Suspense fallback={loading}>
-          <PageBody entry={entry} />
+          {Gate === undefined ? (
+            <PageBody entry={entry} />
+          ) : (
+            <Gate fallback={loading}>
+              <PageBody entry={entry} />
+            </Gate>
+          )}
         </Suspense>
       </BuildFailureBoundary>
     </PageContext>
