@@ -66,6 +66,10 @@ function routePattern(route: string): RegExp {
   return new RegExp(`^${method === '*' ? '[A-Z]+' : method} ${escaped}$`);
 }
 
+// A failed page's view may frame the message ("Exception: Token has expired").
+const within = (text: string | RegExp) =>
+  typeof text === 'string' ? (content: string) => content.includes(text) : text;
+
 const sentTo = (sent: SentRequest[], route: string) =>
   sent.filter((request) => routePattern(route).test(`${request.method} ${request.path}`));
 
@@ -134,7 +138,9 @@ export function loadMatrix(family: string, cells: LoadCell[]): void {
       it.each(matrixFaults)('fails with %s', async (_fault, fault, text) => {
         faults.fail(cell.route, fault);
         await cell.open();
-        expect((await screen.findAllByText(text, {}, { timeout: 10_000 }))[0]).toBeInTheDocument();
+        expect(
+          (await screen.findAllByText(within(text), {}, { timeout: 10_000 }))[0],
+        ).toBeInTheDocument();
         await waitFor(() => expect(busyIndicator()).toBeNull());
         faults.clear();
         await cell.retry();

@@ -1,5 +1,7 @@
 import Paper from '@mui/material/Paper';
 import { Component, type ReactNode } from 'react';
+import { isTransportFailure } from '@/api/transport_failure';
+import { connectionErrorText } from '@/exception/error_text';
 import { ErrorMessageWidget } from './error_message_widget';
 
 // The one-line description of a failure, as logs and the build-failure view show it.
@@ -10,6 +12,11 @@ export function shortDescription(error: unknown): string {
     if (text !== '[object Object]') return text;
   }
   return String(error);
+}
+
+// A lost connection is told in the app's words, not the browser's ("TypeError: Failed to fetch").
+function failureMessage(error: unknown): string {
+  return isTransportFailure(error) ? connectionErrorText : shortDescription(error);
 }
 
 interface Props {
@@ -47,7 +54,7 @@ export class BuildFailureBoundary extends Component<Props, State> {
           pl: 'env(safe-area-inset-left)',
         }}
       >
-        <ErrorMessageWidget message={shortDescription(failure.error)} details={failure.error} />
+        <ErrorMessageWidget message={failureMessage(failure.error)} details={failure.error} />
       </Paper>
     );
   }

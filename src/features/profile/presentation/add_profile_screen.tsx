@@ -15,6 +15,7 @@ import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { setControlValue } from '@/common/forms/use_reactive_form';
 import { postcodeRepositoryProvider } from '@/common/postcode/postcode_repository';
 import { useInvalidate } from '@/common/providers/invalidate';
+import { useRetryFailedOnOpen } from '@/common/providers/refresh_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
@@ -44,9 +45,10 @@ function SectionHeader({ children }: { children: ReactNode }) {
 
 /** "Add Profile": creates a patient profile for the signed-in customer. */
 export function AddProfileScreen() {
+  const relationships = useRetryFailedOnOpen(relationshipListProvider);
   return (
     <DefaultScaffold title="Add Profile" scrolling>
-      <BuildFailureBoundary>
+      <BuildFailureBoundary key={relationships}>
         <AddProfileContent />
       </BuildFailureBoundary>
     </DefaultScaffold>

@@ -5,6 +5,7 @@ import { green, grey, red } from '@mui/material/colors';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AsyncImageWidget } from '@/common/images/async_image_widget';
+import { useRetryFailedOnOpen } from '@/common/providers/refresh_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
@@ -43,6 +44,7 @@ function contains(list: readonly StaffType[], staffType: StaffType): boolean {
 export function SelectStaffTypeScreen({ staffTypes, limitByIds }: SelectStaffTypeScreenProps) {
   const router = useRouter();
   const [selection, setSelection] = useState<readonly StaffType[]>(() => [...staffTypes]);
+  const catalogue = useRetryFailedOnOpen(staffTypeListProvider);
 
   const toggle = (staffType: StaffType) =>
     setSelection((current) =>
@@ -53,7 +55,7 @@ export function SelectStaffTypeScreen({ staffTypes, limitByIds }: SelectStaffTyp
 
   return (
     <DefaultScaffold title="Select Staff Type">
-      <BuildFailureBoundary>
+      <BuildFailureBoundary key={catalogue}>
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
           <StaffTypeGrid limitByIds={limitByIds} selection={selection} onTap={toggle} />
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: '16px', py: '12px' }}>
