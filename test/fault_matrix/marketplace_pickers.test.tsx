@@ -130,7 +130,7 @@ loadMatrix('marketplace pickers', [
     loaded: async () =>
       void (await topPage().findByRole(
         'button',
-        { name: 'Siti Khadijah binti Omar' },
+        { name: /^Siti Khadijah binti Omar/ },
         { timeout: 10_000 },
       )),
   },
