@@ -6,6 +6,7 @@ import {
   expectTouchTargets,
   openApp,
   openTab,
+  pickTodayAt,
   screenshot,
   signIn,
   visibleDialogs,
@@ -47,26 +48,6 @@ async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Logout' }).click();
   await answerYes(page);
   await page.getByRole('button', { name: 'Sign In' }).waitFor();
-}
-
-/**
- * Picks a day and a time in the two picker dialogs: the day offered first, then the AM hour
- * and the minute by the clock's keys (Home is 12 AM and 0 minutes).
- */
-async function pickTodayAt(page: Page, hour: number, minute: number) {
-  await visibleDialogs(page).getByRole('button', { name: 'OK' }).click();
-  const clock = visibleDialogs(page);
-  await clock.getByRole('button', { name: 'AM', exact: true }).click();
-  const hours = clock.getByRole('listbox', { name: /^Select hours/ });
-  await hours.focus();
-  await page.keyboard.press('Home');
-  for (let i = 0; i < hour; i++) await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('Enter');
-  const minutes = clock.getByRole('listbox', { name: /^Select minutes/ });
-  await minutes.focus();
-  await page.keyboard.press('Home');
-  for (let i = 0; i < minute; i++) await page.keyboard.press('ArrowUp');
-  await clock.getByRole('button', { name: 'OK' }).click();
 }
 
 async function rateRow(dialog: Locator, label: string) {

@@ -113,6 +113,26 @@ export function visibleDialogs(page: Page) {
   return page.locator('[role="dialog"]:visible');
 }
 
+/**
+ * Picks a day and a time in the two picker dialogs: the day offered first, then the AM hour
+ * and the minute by the clock's keys (Home is 12 AM and 0 minutes).
+ */
+export async function pickTodayAt(page: Page, hour: number, minute: number) {
+  await visibleDialogs(page).getByRole('button', { name: 'OK' }).click();
+  const clock = visibleDialogs(page);
+  await clock.getByRole('button', { name: 'AM', exact: true }).click();
+  const hours = clock.getByRole('listbox', { name: /^Select hours/ });
+  await hours.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < hour; i++) await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  const minutes = clock.getByRole('listbox', { name: /^Select minutes/ });
+  await minutes.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < minute; i++) await page.keyboard.press('ArrowUp');
+  await clock.getByRole('button', { name: 'OK' }).click();
+}
+
 /** The scroll container of the top page (every page of the stack scrolls on its own). */
 export function topPageFrame(page: Page) {
   return page.locator('[data-location]:not([inert])');

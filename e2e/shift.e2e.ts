@@ -7,6 +7,7 @@ import {
   field,
   openApp,
   openTab,
+  pickTodayAt,
   screenshot,
   signIn,
   topPageFrame,
@@ -77,6 +78,53 @@ async function noMoney(page: Page) {
   expect(text).not.toMatch(/RM|Balance|Cost|Subtotal|Tax|Total|Payout|Fee/);
 }
 
+/**
+ * What a hospital is billed for whole minutes at an hourly rate in sen, by the integer-sen rule:
+ * the cost with 15 % on the rate, rounded down to a sen, and 8 % tax to the nearest sen; the
+ * staff member earns the bare rate.
+ */
+function customerBill(minutes: number, rate: number) {
+  const cost = Math.floor((minutes * rate * 115) / 6000);
+  const tax = Math.round((cost * 8) / 100);
+  const total = cost + tax;
+  const decimal = (sen: number) => (sen / 100).toFixed(2);
+  return {
+    cost,
+    tax,
+    total,
+    payout: Math.floor((minutes * rate) / 60),
+    subtotal: `RM ${decimal(cost)}`,
+    rows: {
+      'Subtotal (RM)': decimal(cost),
+      'Service Tax (RM)': decimal(tax),
+      'Total (RM)': decimal(total),
+    },
+  };
+}
+
+const money = (sen: number) =>
+  `RM ${(sen / 100).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+
+/** The adjust dialog's money rows, label to value. */
+async function rates(dialog: Locator): Promise<Record<string, string>> {
+  const rows: Record<string, string> = {};
+  for (const label of ['Subtotal (RM)', 'Service Tax (RM)', 'Total (RM)']) {
+    const row = dialog.getByText(label, { exact: true }).locator('..');
+    rows[label] = ((await row.textContent()) ?? '').replace(label, '').replace(':', '').trim();
+  }
+  return rows;
+}
+
+/** The payment summary's rows, label to amount. */
+async function summaryRows(summary: Locator): Promise<Record<string, string>> {
+  const rows: Record<string, string> = {};
+  for (const label of ['Staff Payout:', 'Facility Fee:', 'Service Tax:', 'Total Paid:']) {
+    const row = summary.getByText(label, { exact: true }).locator('..');
+    rows[label] = ((await row.textContent()) ?? '').replace(label, '').trim();
+  }
+  return rows;
+}
+
 const lineOf = (page: Page, position: number) =>
   topPageFrame(page).getByRole('list', { name: 'Services' }).getByRole('listitem').nth(position);
 
@@ -122,8 +170,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await openTab(page, 'Manage');
     await page.getByText('Hospital Seri Damai').first().waitFor();
     await page.getByText('RM 50,000.00').waitFor();
-    // Axe joins here once the header's "Balance" label has its contrast.
-    await screenshot(page, 'shift_owner_manage');
+    await check(page, 'shift_owner_manage');
     await page.getByRole('button', { name: 'Create Job' }).click();
     await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
     await addLine(page, 'Registered Nurse', 0);
@@ -216,12 +263,99 @@ describe('one shift, from the order to the withdrawal', () => {
     await check(page, 'shift_nurse_in_review');
     await signOut(page);
 
+    // The admin moves the worked time to 01:00 AM - 02:30 AM of the day and confirms it.
+    await signInAs(page, 'admin@demo.vexlo.my');
+    await openTab(page, 'Manage');
+    await page.getByRole('tab', { name: 'In Review', exact: true }).click();
+    const card = job(page, jobId);
+    await card.getByText('Pending Confirmation by Admin').waitFor();
+    await card.getByRole('button', { name: 'Adjust / Confirm Time' }).scrollIntoViewIfNeeded();
+    await check(page, 'shift_admin_in_review');
+    await card.getByRole('button', { name: 'Adjust / Confirm Time' }).click();
+    const adjust = visibleDialogs(page);
+    await adjust.getByRole('button', { name: 'Adjust Time' }).click();
+    await adjust.getByRole('button', { name: /^Start Time/ }).click();
+    await pickTodayAt(page, 1, 0);
+    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+    await adjust.getByRole('button', { name: /^End Time/ }).click();
+    await pickTodayAt(page, 2, 30);
+    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+    await expect
+      .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
+      .toBe('01:30:00');
+    const bill = customerBill(90, 3000);
+    expect(await rates(adjust)).toEqual(bill.rows);
+    await check(page, 'shift_admin_adjust_time');
+    await adjust.getByRole('button', { name: 'Confirm' }).click();
+    await visibleDialogs(page).getByText('Are you sure you want to confirm the time?').waitFor();
+    await answerYes(page);
+    await confirmSuccess(page, 'The time has been adjusted/confirmed');
+    await card.getByText('Pending Confirmation by Owner').waitFor();
+    await card.getByText(`Estimated Cost${bill.subtotal}`).waitFor();
+    await signOut(page);
+
+    // The owner reads the adjusted time's bill, confirms it and rates the service.
+    await signInAs(page, 'owner@demo.vexlo.my');
+    await openTab(page, 'Manage');
+    await page.getByRole('tab', { name: 'In Review', exact: true }).click();
+    await card.getByRole('button', { name: 'Adjust / Confirm Time' }).click();
+    await expect
+      .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
+      .toBe('01:30:00');
+    await adjust.getByText('Subtotal (RM)').waitFor();
+    expect(await rates(adjust)).toEqual(bill.rows);
+    await check(page, 'shift_owner_confirm_time');
+    await adjust.getByRole('button', { name: 'Confirm' }).click();
+    await visibleDialogs(page)
+      .getByText(
+        'Are you sure you want to confirm the time? This will release the payment to the staff',
+      )
+      .waitFor();
+    await answerYes(page);
+    await confirmSuccess(page, 'The time has been adjusted/confirmed');
+    await card.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Completed', exact: true }).click();
+    await card.getByRole('button', { name: 'Review Service' }).click();
+    const rating = visibleDialogs(page);
+    await rating.getByText('Please rate service').waitFor();
+    for (const slider of await rating.getByRole('slider').all()) {
+      await slider.focus();
+      await page.keyboard.press('End');
+    }
+    await check(page, 'shift_owner_rating');
+    await rating.getByRole('button', { name: 'Review Service' }).click();
+    await confirmSuccess(page, 'Review is completed');
+    await card.getByText('[5.0]').waitFor();
+    const summary = card.getByRole('group', { name: 'Payment summary' });
+    await summary.getByText('01:00 AM - 02:30 AM').waitFor();
+    await summary.getByText('01 hr 30 m').waitFor();
+    // What was confirmed is what was paid: the staff's share and the fee make up the subtotal.
+    expect(await summaryRows(summary)).toEqual({
+      'Staff Payout:': money(bill.payout),
+      'Facility Fee:': money(bill.cost - bill.payout),
+      'Service Tax:': money(bill.tax),
+      'Total Paid:': money(bill.total),
+    });
+    // Clear of the filter button floating at the bottom.
+    await summary.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await check(page, 'shift_owner_payment_summary');
+    await signOut(page);
+
     // The nurse reads what is to come, adds a bank account and withdraws within the limit.
     await signInAs(page, 'nurse@demo.vexlo.my');
     await page.goto(url('/payment/upcoming'));
     const payments = topPageFrame(page).getByRole('list', { name: 'Upcoming payments' });
-    await payments.getByRole('listitem').first().waitFor();
-    await topPageFrame(page).getByText('Total: RM 505.00').waitFor();
+    // The day's earning waits among the payments to come; the wallet is paid later.
+    const earning = payments.getByRole('listitem').filter({ hasText: `Job ID : ${jobId}` });
+    expect(await earning.textContent()).toMatch(
+      new RegExp(
+        `^UnpaidJob ID : ${jobId}Registered NurseHospital Seri Damai${money(bill.payout)}`,
+      ),
+    );
+    await topPageFrame(page)
+      .getByText(`Total: ${money(50500 + bill.payout)}`)
+      .waitFor();
     await check(page, 'shift_nurse_upcoming_payments');
 
     await page.goto(url('/wallet/history'));
@@ -280,15 +414,30 @@ describe('one shift, from the order to the withdrawal', () => {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('tab', { name: tab, selected: true }).waitFor();
       await page.getByRole('list', { name: 'Tasks' }).or(page.getByText('No Task Found')).waitFor();
+      await page.getByText('Loading...').waitFor({ state: 'detached' });
       await noMoney(page);
       expect(
         await page.getByRole('button', { name: /^(Topup|Cancel Job|Adjust Time)$/ }).count(),
       ).toBe(0);
       await check(page, `shift_lead_${tab.toLowerCase().replace(' ', '_')}`);
+      if (tab === 'In Review') {
+        // Allowed to confirm a time, not to change it, and shown no cost.
+        await page.getByRole('button', { name: 'Adjust / Confirm Time' }).first().click();
+        await visibleDialogs(page).getByRole('button', { name: 'Confirm' }).waitFor();
+        expect(await visibleDialogs(page).getByRole('button').allTextContents()).toEqual([
+          'Confirm',
+        ]);
+        await noMoney(page);
+        await check(page, 'shift_lead_confirm_time');
+        await page.keyboard.press('Escape');
+        await expect.poll(() => visibleDialogs(page).count()).toBe(0);
+      }
     }
-    // The day's job, opened: no rate either.
-    await page.getByRole('tab', { name: 'In Review', exact: true }).click();
-    await page.getByText(`Job ID : ${jobId}`).click();
+    // The day's job, done and rated: its time, but what it cost stays hidden.
+    await page.getByRole('tab', { name: 'Completed', exact: true }).click();
+    await card.getByText('[5.0]').waitFor();
+    await card.getByRole('group', { name: 'Payment summary' }).getByText('01 hr 30 m').waitFor();
+    await card.getByText(`Job ID : ${jobId}`).click();
     await heading(page, 'Job Details').waitFor();
     await topPageFrame(page).getByText('Registered Nurse').first().waitFor();
     await noMoney(page);
