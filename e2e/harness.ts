@@ -154,7 +154,7 @@ interface AxeViolation {
   nodes: { target: unknown[] }[];
 }
 
-// Runs axe-core in the page and fails on serious or critical violations.
+// Runs axe-core in the page and fails on any violation, whatever its impact.
 export async function expectAccessible(page: Page): Promise<void> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script element, which the page's policy refuses.
@@ -165,9 +165,8 @@ export async function expectAccessible(page: Page): Promise<void> {
     const result = await axe.run();
     return result.violations;
   });
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (serious.length) {
-    const text = serious
+  if (violations.length) {
+    const text = violations
       .map(
         (v) =>
           `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,

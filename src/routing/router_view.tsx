@@ -121,8 +121,10 @@ function PageBody({ entry }: { entry: StackEntry }) {
 }
 
 export function RouterErrorPage({ error }: { error: string | null }) {
+  // The page's only content, so it is the page's main landmark for assistive technology.
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',
