@@ -192,4 +192,56 @@ describe('the customer following the tasks of the hospital', () => {
     expect(await page.getByText('Estimated Cost').count()).toBe(0);
     await check(page, 'customer_team_lead_confirm');
   });
+
+  it('the owner turns an applicant down, reviews a finished job and cancels one with a reason', async () => {
+    app = await openApp('/');
+    const page = app.page;
+    await signInAs(page, 'owner@demo.vexlo.my');
+    const applied = job(page, 13);
+    await applied.getByRole('button', { name: 'Reject' }).click();
+    await visibleDialogs(page).getByText('Are you sure you want to reject this user?').waitFor();
+    await answerYes(page);
+    await confirmSuccess(page, 'The applicant has been rejected');
+    await applied.getByText('Searching for staff').waitFor();
+    expect(await applied.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+
+    await openManageTab(page, 'In Review');
+    const finished = job(page, 10);
+    await finished.getByRole('button', { name: 'Review Service' }).click();
+    const rating = visibleDialogs(page);
+    await rating.getByText('Please rate service').waitFor();
+    for (const slider of await rating.getByRole('slider').all()) {
+      await slider.focus();
+      await page.keyboard.press('End');
+    }
+    await rating.getByRole('button', { name: 'Review Service' }).click();
+    await confirmSuccess(page, 'Review is completed');
+    await finished.getByText('[5.0]').waitFor();
+    await finished.scrollIntoViewIfNeeded();
+    await check(page, 'customer_reviewed');
+
+    await openManageTab(page, 'Accepted');
+    const upcoming = job(page, 6);
+    await upcoming.getByRole('button', { name: 'Cancel Job' }).click();
+    const warning = visibleDialogs(page);
+    await warning.getByText('Change your mind?').waitFor();
+    await warning.getByText('Are you sure you want to cancel this job?').waitFor();
+    await check(page, 'customer_cancel_warning');
+    await warning.getByRole('button', { name: 'Cancel Job' }).click();
+    const reason = visibleDialogs(page);
+    await reason.getByText('Please provide a reason for your cancellation.').waitFor();
+    await expect.poll(() => reason.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
+    await reason.getByPlaceholder('Provide a reason').fill('Ward merged');
+    await check(page, 'customer_cancel_reason');
+    await reason.getByRole('button', { name: 'Submit' }).click();
+    await confirmSuccess(page, 'The job has been cancelled');
+    await upcoming.waitFor({ state: 'detached' });
+
+    await openManageTab(page, 'Cancelled');
+    const box = job(page, 6).getByRole('group', { name: 'Cancellation' });
+    await box.getByText('Ward merged').waitFor();
+    await box.getByText(/^Lim Wei Ming/).waitFor();
+    await box.scrollIntoViewIfNeeded();
+    await check(page, 'customer_cancelled');
+  });
 });
