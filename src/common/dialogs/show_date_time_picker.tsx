@@ -1,42 +1,64 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { useState, type ReactNode } from 'react';
 import { openDialog } from './dialog_host';
 
-function pickDate(firstDate: Date, initialDate: Date, lastDate: Date): Promise<Date | undefined> {
+type PickerView = (value: Date, onChange: (value: Date | null) => void) => ReactNode;
+
+// The picker's own "OK" gives nothing once the shown value was tapped again (it only reports a
+// change), so the dialog keeps the value and its own buttons give it.
+function PickerDialog({
+  initialDate,
+  close,
+  picker,
+}: {
+  initialDate: Date;
+  close: (value?: Date) => void;
+  picker: PickerView;
+}) {
+  const [value, setValue] = useState(initialDate);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      {picker(value, (next) => {
+        if (next && !Number.isNaN(next.getTime())) setValue(next);
+      })}
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close(value)}>OK</Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+}
+
+function pick(label: string, initialDate: Date, picker: PickerView): Promise<Date | undefined> {
   return openDialog<Date>(
-    (close) => (
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <StaticDatePicker
-          defaultValue={initialDate}
-          minDate={firstDate}
-          maxDate={lastDate}
-          onAccept={(value) => close(value ?? undefined)}
-          onCancel={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </LocalizationProvider>
-    ),
-    { label: 'Choose date' },
+    (close) => <PickerDialog initialDate={initialDate} close={close} picker={picker} />,
+    { label },
   ).result;
 }
 
+const noActions = { actionBar: { actions: [] } };
+
+function pickDate(firstDate: Date, initialDate: Date, lastDate: Date): Promise<Date | undefined> {
+  return pick('Choose date', initialDate, (value, onChange) => (
+    <StaticDatePicker
+      value={value}
+      onChange={onChange}
+      minDate={firstDate}
+      maxDate={lastDate}
+      slotProps={noActions}
+    />
+  ));
+}
+
 function pickTime(initialDate: Date): Promise<Date | undefined> {
-  return openDialog<Date>(
-    (close) => (
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <StaticTimePicker
-          ampm
-          defaultValue={initialDate}
-          onAccept={(value) => close(value ?? undefined)}
-          onCancel={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
-      </LocalizationProvider>
-    ),
-    { label: 'Choose time' },
-  ).result;
+  return pick('Choose time', initialDate, (value, onChange) => (
+    <StaticTimePicker ampm value={value} onChange={onChange} slotProps={noActions} />
+  ));
 }
 
 /** A day, then a time on the 12-hour clock; nothing when either is cancelled. Seconds are 0. */

@@ -56,6 +56,16 @@ describe('showDateTimePicker', () => {
     await expect(result).resolves.toEqual(new Date(2026, 2, 20, 14, 45, 0, 0));
   });
 
+  it('takes the shown day and time when they are tapped again before "OK"', async () => {
+    await renderWithProviders(null);
+    let result!: Promise<Date | undefined>;
+    act(() => void (result = showDateTimePicker(first, initial, last)));
+    await pickDay('10');
+    const timeDialog = await screen.findByRole('dialog', { name: 'Choose time' });
+    await userEvent.click(within(timeDialog).getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toEqual(new Date(2026, 2, 10, 14, 45, 0, 0));
+  });
+
   it.each([
     ['the date picker', false],
     ['the time picker', true],
