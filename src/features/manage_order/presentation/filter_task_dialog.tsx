@@ -7,12 +7,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
+import type { Control } from 'react-hook-form';
 import { useBackHandler } from '@/common/dialogs/use_back_handler';
 import { CustomDatePicker } from '@/common/forms/custom_date_picker';
 import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { asyncValueAtom } from '@/common/providers/async_value';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
-import { AppStyle } from '@/constant/app_style';
+import { taskColors } from '@/constant/task_colors';
 import type { Staff } from '@/features/staff/domain/staff_model';
 import { staffTypeListProvider } from '@/features/staff_type/data/staff_type_repository';
 import type { StaffType } from '@/features/staff_type/domain/staff_type_model';
@@ -25,35 +26,75 @@ interface DateRange {
   endDate: Date | null;
 }
 
-function Row({
-  label,
-  children,
-  onTap,
-}: {
-  label: string;
-  children: ReactNode;
-  onTap?: () => void;
-}) {
-  const content = (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      {children}
-    </Box>
-  );
+function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44 }}>
       <Typography sx={{ width: 84, flexShrink: 0, fontSize: 14 }}>{label}</Typography>
       <Typography sx={{ fontSize: 14 }}>:</Typography>
-      {onTap ? (
-        <ButtonBase
-          onClick={onTap}
-          aria-label={label}
-          sx={{ flex: 1, minWidth: 0, minHeight: 44, justifyContent: 'flex-start', px: 0.5 }}
-        >
-          {content}
-        </ButtonBase>
-      ) : (
-        content
-      )}
+      {children}
+    </Box>
+  );
+}
+
+/** A row whose tap opens a picker, showing what was picked, with a clear icon once there is. */
+function PickerRow({
+  label,
+  text,
+  picked,
+  fontSize,
+  onTap,
+  clearLabel,
+  onClear,
+}: {
+  label: string;
+  text: string;
+  /** Whether something is picked (a name may be empty). */
+  picked: boolean;
+  fontSize: number;
+  onTap: () => void;
+  clearLabel: string;
+  onClear: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Row label={label}>
+          <ButtonBase
+            onClick={onTap}
+            // What it shows is part of its name.
+            aria-label={text ? `${label}: ${text}` : label}
+            sx={{ flex: 1, minWidth: 0, minHeight: 44, justifyContent: 'flex-start', px: 0.5 }}
+          >
+            <Typography sx={{ fontSize, textAlign: 'left' }}>{text}</Typography>
+          </ButtonBase>
+        </Row>
+      </Box>
+      {picked && <ClearButton label={clearLabel} onClear={onClear} />}
+    </Box>
+  );
+}
+
+// Takes the row's width, no more: the field would otherwise push its calendar button out.
+function DateField({
+  control,
+  name,
+  label,
+}: {
+  control: Control<DateRange>;
+  name: keyof DateRange;
+  label: string;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <CustomDatePicker
+        control={control}
+        name={name}
+        label={label}
+        border="none"
+        filled
+        fillColor="#EEEEEE"
+        dense
+      />
     </Box>
   );
 }
@@ -135,55 +176,38 @@ export function FilterTaskDialog({ onClose }: { onClose: () => void }) {
           Filter Jobs
         </Typography>
         <Row label="Start Date">
-          <CustomDatePicker
-            control={form.control}
-            name="startDate"
-            label="Start Date"
-            border="none"
-            filled
-            fillColor="#EEEEEE"
-            dense
-          />
+          <DateField control={form.control} name="startDate" label="Start Date" />
         </Row>
         <Row label="End Date">
-          <CustomDatePicker
-            control={form.control}
-            name="endDate"
-            label="End Date"
-            border="none"
-            filled
-            fillColor="#EEEEEE"
-            dense
-          />
+          <DateField control={form.control} name="endDate" label="End Date" />
         </Row>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Row label="Staff" onTap={() => void pickStaff()}>
-              <Typography sx={{ fontSize: 14 }}>{staff?.name ?? ''}</Typography>
-            </Row>
-          </Box>
-          {staff && <ClearButton label="Clear staff" onClear={() => setStaff(null)} />}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Row label="Job Poster" onTap={() => void pickJobPoster()}>
-              <Typography sx={{ fontSize: 14 }}>{jobPoster?.name ?? ''}</Typography>
-            </Row>
-          </Box>
-          {jobPoster && <ClearButton label="Clear job poster" onClear={() => setJobPoster(null)} />}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Row label="Staff Type" onTap={() => void pickStaffTypes()}>
-              <Typography sx={{ fontSize: 12 }}>
-                {staffTypes.map((staffType) => staffType.name).join(', ')}
-              </Typography>
-            </Row>
-          </Box>
-          {staffTypes.length > 0 && (
-            <ClearButton label="Clear staff types" onClear={() => setStaffTypes([])} />
-          )}
-        </Box>
+        <PickerRow
+          label="Staff"
+          text={staff?.name ?? ''}
+          picked={staff !== null}
+          fontSize={14}
+          onTap={() => void pickStaff()}
+          clearLabel="Clear staff"
+          onClear={() => setStaff(null)}
+        />
+        <PickerRow
+          label="Job Poster"
+          text={jobPoster?.name ?? ''}
+          picked={jobPoster !== null}
+          fontSize={14}
+          onTap={() => void pickJobPoster()}
+          clearLabel="Clear job poster"
+          onClear={() => setJobPoster(null)}
+        />
+        <PickerRow
+          label="Staff Type"
+          text={staffTypes.map((staffType) => staffType.name).join(', ')}
+          picked={staffTypes.length > 0}
+          fontSize={12}
+          onTap={() => void pickStaffTypes()}
+          clearLabel="Clear staff types"
+          onClear={() => setStaffTypes([])}
+        />
         <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
           <Box sx={{ flex: 1 }}>
             <CustomElevatedButton
@@ -200,7 +224,8 @@ export function FilterTaskDialog({ onClose }: { onClose: () => void }) {
               text="Close"
               width="100%"
               height={44}
-              backgroundColor={AppStyle.cancelColor}
+              // The cancel red deepened so that its white text stays readable.
+              backgroundColor={taskColors.red}
               textColor="#FFFFFF"
               onPressed={onClose}
             />

@@ -5,7 +5,7 @@ import { openDialog } from '@/common/dialogs/dialog_host';
 import { CustomTextField } from '@/common/forms/custom_text_field';
 import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
-import { AppStyle } from '@/constant/app_style';
+import { taskColors } from '@/constant/task_colors';
 
 interface NoteForm {
   note: string | null;
@@ -41,7 +41,8 @@ function SelectedStaffTypeNote({
             text="Remove"
             width="100%"
             height={44}
-            backgroundColor={AppStyle.cancelColor}
+            // The cancel red deepened so that its white text stays readable.
+            backgroundColor={taskColors.red}
             textColor="#FFFFFF"
             onPressed={() => onDone(null)}
           />
