@@ -156,8 +156,13 @@ describe('orders of a hospital', () => {
     await chooseDate(page, careLine, 'today');
     await chooseHours(page, careLine, '3');
     await careLine.getByRole('button', { name: /Choose Staff/ }).click();
-    await pickNurse(page);
-    await heading(page, 'Choose Service').waitFor();
+    const staffSearch = page.getByRole('dialog', { name: 'Search staff' });
+    await staffSearch.getByRole('textbox', { name: 'Search' }).fill(nurse);
+    await staffSearch.getByRole('button', { name: 'Search', exact: true }).click();
+    await staffSearch.getByRole('button', { name: '# 4 Nurul Aisyah binti Ahmad' }).click();
+    await check(page, 'create_order_staff_search');
+    await staffSearch.getByRole('button', { name: 'Select Nurul Aisyah binti Ahmad' }).click();
+    await staffSearch.waitFor({ state: 'detached' });
     await careLine.getByRole('button', { name: /Nurul Aisyah binti Ahmad/ }).waitFor();
     expect(await nurseLine.getByText(/is required/).count()).toBe(0);
     expect(await careLine.getByText(/is required/).count()).toBe(0);

@@ -179,11 +179,12 @@ describe('one shift, from the order to the withdrawal', () => {
     await lineOf(page, 1)
       .getByRole('button', { name: /Choose Staff/ })
       .click();
-    await topPageFrame(page).getByRole('heading', { name: 'Search Staff' }).waitFor();
-    await topPageFrame(page).getByRole('textbox', { name: 'Search' }).fill('siti');
-    await topPageFrame(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await topPageFrame(page).getByRole('button', { name: 'Siti Khadijah binti Omar' }).click();
-    await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
+    const staffSearch = page.getByRole('dialog', { name: 'Search staff' });
+    await staffSearch.getByRole('textbox', { name: 'Search' }).fill('siti');
+    await staffSearch.getByRole('button', { name: 'Search', exact: true }).click();
+    await staffSearch.getByRole('button', { name: /Siti Khadijah binti Omar$/ }).click();
+    await staffSearch.getByRole('button', { name: 'Select Siti Khadijah binti Omar' }).click();
+    await staffSearch.waitFor({ state: 'detached' });
     await lineOf(page, 1).getByText('Siti Khadijah binti Omar').waitFor();
     await check(page, 'shift_owner_order_lines');
 

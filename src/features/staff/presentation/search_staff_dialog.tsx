@@ -52,7 +52,8 @@ function StaffContainer({
     >
       <StaffAvatar profileImage={staff.profileImage} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12 }}>{`# ${staff.id}`}</Typography>
+        {/* The space keeps the id and the name two words where the row's text is read as one. */}
+        <Typography sx={{ fontSize: 12 }}>{`# ${staff.id} `}</Typography>
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{staff.name}</Typography>
       </Box>
       <AnimatedCheck marked={selected} />

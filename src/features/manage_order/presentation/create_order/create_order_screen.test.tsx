@@ -214,20 +214,40 @@ describe('creating an order', { timeout: 40_000 }, () => {
     );
   });
 
-  it('asks for the staff member picked through the search', async () => {
+  it('asks for the staff member picked in the search; "Any Available Staff" clears the choice', async () => {
     await openCreateOrder();
     await addService('Registered Nurse');
     await chooseDate(0);
     await chooseHours(0, '8');
-    await userEvent.click(line(0).getByRole('button', { name: /Choose Staff/ }));
-    expect(await topPage().findByRole('heading', { name: 'Search Staff' })).toBeVisible();
-    await userEvent.type(topPage().getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
-    await userEvent.click(topPage().getByRole('button', { name: 'Search' }));
-    await actAsync(async () =>
-      userEvent.click(await topPage().findByRole('button', { name: /^Nurul Aisyah binti Ahmad ID/ })),
+    const search = async () => {
+      await userEvent.click(line(0).getByRole('button', { name: /Choose Staff|Nurul/ }));
+      return within(await screen.findByRole('dialog', { name: 'Search staff' }));
+    };
+    let dialog = await search();
+    await userEvent.type(dialog.getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
+    await userEvent.click(dialog.getByRole('button', { name: 'Search' }));
+    await userEvent.click(
+      await dialog.findByRole('button', { name: '# 4 Nurul Aisyah binti Ahmad' }),
     );
-    expect(await topPage().findByRole('heading', { name: 'Choose Service' })).toBeVisible();
+    await userEvent.click(dialog.getByRole('button', { name: 'Select Nurul Aisyah binti Ahmad' }));
+    await expectDialogCount(0);
     expect(line(0).getByRole('button', { name: /Nurul Aisyah binti Ahmad/ })).toBeVisible();
+
+    // Reopened, she is still the one selected; "Any Available Staff" gives the line back to anyone.
+    dialog = await search();
+    expect(dialog.getByRole('button', { name: 'Select Nurul Aisyah binti Ahmad' })).toBeEnabled();
+    await userEvent.click(dialog.getByRole('button', { name: 'Any Available Staff' }));
+    await expectDialogCount(0);
+    expect(line(0).getByRole('button', { name: /Choose Staff/ })).toBeVisible();
+
+    dialog = await search();
+    await userEvent.type(dialog.getByRole('textbox', { name: 'Search' }), 'nurse@demo.vexlo.my');
+    await userEvent.click(dialog.getByRole('button', { name: 'Search' }));
+    await userEvent.click(
+      await dialog.findByRole('button', { name: '# 4 Nurul Aisyah binti Ahmad' }),
+    );
+    await userEvent.click(dialog.getByRole('button', { name: 'Select Nurul Aisyah binti Ahmad' }));
+    await expectDialogCount(0);
     await confirmLocation();
     const sent = recordRequests();
     await userEvent.click(confirmButton());

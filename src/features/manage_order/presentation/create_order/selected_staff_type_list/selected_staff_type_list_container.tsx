@@ -20,7 +20,7 @@ import { selectedStaffTypeListProvider } from '@/features/manage_order/applicati
 import { customerHourlyRateText } from '@/features/manage_order/domain/customer_price';
 import type { SelectedStaffType } from '@/features/manage_order/domain/selected_staff_type_model';
 import type { Staff } from '@/features/staff/domain/staff_model';
-import { useRouter } from '@/routing/page_context';
+import { openLineStaffSearch } from '@/routing/routes/order_pages';
 import { StaffTypePicture } from '@/features/manage_order/presentation/create_order/staff_type_picture';
 import { ActionContainer } from './action_container';
 import { showSelectedStaffTypeNote } from './selected_staff_type_note_dialog';
@@ -59,7 +59,6 @@ export function SelectedStaffTypeContainer({
   position: number;
 }) {
   const store = useStore();
-  const router = useRouter();
   const { staffType } = line;
 
   // Every change stores a new list, the line at its position replaced, added after or removed.
@@ -84,10 +83,12 @@ export function SelectedStaffTypeContainer({
     const minutes = await showSelectDurationDialog();
     if (minutes !== undefined && minutes > 0) replace(line.copyWith({ duration: minutes }));
   };
-  const chooseStaff = async () => {
-    const staff = await router.pushNamed<Staff>('searchStaff');
-    if (staff) replace(line.copyWith({ staff: { value: staff } }));
-  };
+  const chooseStaff = () =>
+    openLineStaffSearch({
+      currentStaff: line.staff,
+      onSelectStaff: (staff) => replace(line.copyWith({ staff: { value: staff } })),
+      onSelectAnyStaff: () => replace(line.copyWith({ staff: { value: null } })),
+    });
   const editNote = async () => {
     const note = await showSelectedStaffTypeNote(staffType.name, line.note);
     replace(line.copyWith({ note: { value: note } }));
