@@ -84,6 +84,14 @@ function heldAnswer() {
   return { fault: { kind: 'hold', until } as Fault, release };
 }
 
+/** Escape closes the top dialog once its focus trap holds the focus (on a busy machine, later). */
+async function dismissTopDialog(): Promise<void> {
+  const top = screen.queryAllByRole('dialog').at(-1);
+  if (top)
+    await waitFor(() => expect(top.contains(document.activeElement)).toBe(true)).catch(() => {});
+  await userEvent.keyboard('{Escape}');
+}
+
 async function send(cell: CommandCell, twice: boolean): Promise<void> {
   if (cell.press) return cell.press(twice);
   if (twice) await userEvent.dblClick(cell.button!());
@@ -102,7 +110,7 @@ export function commandMatrix(family: string, cells: CommandCell[]): void {
         expect((await screen.findAllByText(text, {}, { timeout: 10_000 }))[0]).toBeInTheDocument();
         await waitFor(() => expect(busyIndicator()).toBeNull());
         expect(sentTo(sent, cell.route)).toHaveLength(1);
-        await userEvent.keyboard('{Escape}');
+        await dismissTopDialog();
         await expectDialogCount(cell.dialogsLeft ?? 0);
         cell.typed?.();
 

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { openDialog } from '@/common/dialogs/dialog_host';
+import { useRetryFailedOnOpen } from '@/common/providers/refresh_failed';
 import { AsyncValueWidget, useAsyncValue } from '@/common/widgets/async_value_widget';
 import { selectedStaffTypeListProvider } from '@/features/manage_order/application/selected_staff_type_state';
 import { SelectedStaffType } from '@/features/manage_order/domain/selected_staff_type_model';
@@ -45,6 +46,7 @@ function ServiceTypeContainer({ staffType, onTap }: { staffType: StaffType; onTa
 function SelectServiceTypeDialog({ onChosen }: { onChosen: () => void }) {
   const store = useStore();
   const catalogue = useAsyncValue(staffTypeListProvider);
+  useRetryFailedOnOpen(staffTypeListProvider);
   const add = (staffType: StaffType) => {
     store.set(selectedStaffTypeListProvider, (lines) => [
       ...lines,
