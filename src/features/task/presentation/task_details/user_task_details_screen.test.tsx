@@ -60,7 +60,10 @@ describe('the job details', () => {
     const sent = recordRequests();
     await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('The job has been accepted')).toBeInTheDocument();
-    expect(JSON.parse(sent[0].body)).toEqual({
+    // Other requests of the page may land in between; the acceptance is the one that counts.
+    const accepted = sent.filter((request) => request.path === '/task/order/4/accept-task');
+    expect(accepted).toHaveLength(1);
+    expect(JSON.parse(accepted[0].body)).toEqual({
       assignedToUserId: null,
       acceptedByUserId: demoAccounts.nurse,
       status: 'Accepted',
