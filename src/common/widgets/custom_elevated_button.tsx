@@ -19,6 +19,8 @@ export interface CustomElevatedButtonProps {
   textColor?: string;
   fontWeight?: CSSProperties['fontWeight'];
   padding?: CSSProperties['padding'];
+  /** Cuts a longer text with an ellipsis after this many lines (a fixed height holds few). */
+  maxLines?: number;
 }
 
 /** The raised button used across the app. */
@@ -35,6 +37,7 @@ export function CustomElevatedButton({
   textColor,
   fontWeight,
   padding,
+  maxLines,
   type = 'button',
 }: CustomElevatedButtonProps) {
   const press = useSingleFlight(onPressed);
@@ -60,7 +63,22 @@ export function CustomElevatedButton({
         textAlign: 'center',
       }}
     >
-      {text}
+      {maxLines === undefined ? (
+        text
+      ) : (
+        <span
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: maxLines,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            lineHeight: 1.2,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {text}
+        </span>
+      )}
     </Button>
   );
 }

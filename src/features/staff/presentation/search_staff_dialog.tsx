@@ -107,6 +107,7 @@ export function SearchStaffDialog({
           width="30vw"
           height={42}
           fontSize={12}
+          maxLines={2}
           text="Any Available Staff"
           onPressed={onSelectAnyStaff}
         />
@@ -115,6 +116,7 @@ export function SearchStaffDialog({
           width="30vw"
           height={42}
           text={selection === null ? 'Specific staff' : `Select ${selection.name}`}
+          maxLines={2}
           onPressed={() => {
             if (selection !== null) onSelectStaff(selection);
           }}

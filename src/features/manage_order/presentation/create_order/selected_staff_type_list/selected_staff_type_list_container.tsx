@@ -13,7 +13,7 @@ import { format } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
 import { showDateTimePicker } from '@/common/dialogs/show_date_time_picker';
 import { showSelectDurationDialog } from '@/common/dialogs/select_duration_dialog';
-import { AsyncImageWidget2 } from '@/common/images/async_image_widget2';
+import { FetchedImage } from '@/common/images/fetched_image';
 import { AppStyle } from '@/constant/app_style';
 import { fileRepositoryProvider } from '@/features/file/data/file_repository';
 import { selectedStaffTypeListProvider } from '@/features/manage_order/application/selected_staff_type_state';
@@ -37,14 +37,18 @@ export const lineDateLabel = (date: Date) => format(date, 'dd MMM \n hh:mm a');
 /** A line's duration in whole hours: 180 minutes give "3\nHours". */
 export const lineDurationLabel = (minutes: number) => `${Math.round(minutes / 60)}\nHours`;
 
+// Another user's photo: fetched with the session's credentials, never as a bare address.
 function StaffPicture({ staff }: { staff: Staff }) {
   const files = useAtomValue(fileRepositoryProvider);
   return (
     <Box sx={{ width: 24, height: 24, borderRadius: '50%', overflow: 'hidden' }}>
-      <AsyncImageWidget2
-        url={files.nullablePath(staff.profileImage)}
+      <FetchedImage
+        source={files.imageSource(staff.profileImage)}
         placeholder={<PersonIcon aria-hidden sx={{ fontSize: 24 }} />}
+        width="100%"
+        height="100%"
         fit="cover"
+        alt=""
       />
     </Box>
   );
