@@ -63,6 +63,12 @@ export function importBoundaries() {
       files: [`src/features/${feature}/**/*.{ts,tsx}`],
       rules: rule(...app, otherScreens(feature)),
     })),
+    // The Home tab gathers what other features draw: the banners, and the next job with the job
+    // cards' own parts (slide, cancel, timer), so a job looks and acts the same everywhere.
+    {
+      files: ['src/features/home/presentation/**/*.{ts,tsx}'],
+      rules: rule(...app, otherScreens('(?:home|task|banners)')),
+    },
     // The shell: the tab bar with its tab screens, and the landing gate that shows it.
     {
       files: [

@@ -63,7 +63,9 @@ describe('LandingScreen', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected'),
     );
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: /^Hi, / }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
     // Two sign-ins and the Account tab's first load: long on a busy machine.
   }, 40_000);
 });

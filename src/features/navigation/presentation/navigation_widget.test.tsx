@@ -52,13 +52,17 @@ describe('NavigationWidget', () => {
       'Account',
     ]);
     expect(screen.getByRole('button', { name: 'Home' })).toHaveClass('Mui-selected');
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: /^Hi, / }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
   });
 
   it('holds the tab body and the banners in its one main landmark, the bar outside it', async () => {
     const app = await openShell(newStaff);
     const main = screen.getByRole('main');
-    expect(main).toContainElement(await screen.findByRole('heading', { name: 'Home' }));
+    expect(main).toContainElement(
+      await screen.findByRole('heading', { name: /^Hi, / }, { timeout: 15_000 }),
+    );
     expect(main).toContainElement(screen.getByRole('button', { name: profileBanner }));
     expect(main).not.toContainElement(screen.getByRole('navigation', { name: 'Tabs' }));
     // A page frame shown in the body (the error page) does not open a second one.

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { green, indigo } from '@mui/material/colors';
+import { indigo } from '@mui/material/colors';
 import { useAtomValue } from 'jotai';
 import { CustomNumField } from '@/common/forms/custom_num_field';
 import { ReactiveForm } from '@/common/forms/reactive_form';
@@ -14,6 +14,7 @@ import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ElevatedWidget } from '@/common/widgets/elevated_widget';
 import { showErrorDialog } from '@/exception/error_dialog';
 import { errorText } from '@/exception/error_text';
+import { taskColors } from '@/constant/task_colors';
 import { settings } from '@/flavors/settings';
 import { platformServices } from '@/platform/platform_services';
 import { toCurrencyFromCent } from '@/utils/currency_format';
@@ -125,7 +126,7 @@ export function NewTopupScreen({ walletId }: { walletId: number }) {
                   enabled
                   text="Send WhatsApp"
                   height={44}
-                  backgroundColor={green[700]}
+                  backgroundColor={taskColors.green}
                   textColor="#FFFFFF"
                   onPressed={() => sendWhatsApp(loaded)}
                 />
@@ -151,8 +152,10 @@ function Lable({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', py: 0.25 }}>
       <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <Typography component="span">{':  '}</Typography>
-      <Typography sx={{ flex: 2, overflowWrap: 'anywhere', whiteSpace: 'pre' }}>{value}</Typography>
+      <Typography component="span" sx={{ whiteSpace: 'pre' }}>
+        {':  '}
+      </Typography>
+      <Typography sx={{ flex: 2, overflowWrap: 'anywhere' }}>{value}</Typography>
     </Box>
   );
 }
