@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import type { Atom } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '@fake_api/db';
 import { faults } from '@fake_api/faults';
 import { recordRequests, useFakeApi } from '@fake_api/node';
@@ -22,6 +22,9 @@ import {
 } from '@/features/wallet/data/wallet_repository';
 
 useFakeApi();
+
+// These tests watch the providers themselves: the Home tab under every page would watch them too.
+vi.mock('@/features/home/presentation/home_screen', () => ({ HomeScreen: () => null }));
 
 /** Watches a provider as a screen does and gives its value once it has settled. */
 async function watch<T>(store: Store, provider: Atom<T>): Promise<Awaited<T>> {

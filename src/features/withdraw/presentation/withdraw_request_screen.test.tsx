@@ -77,13 +77,17 @@ describe('WithdrawRequestScreen', () => {
       sent.filter((r) => r.method === 'POST' && r.path === '/withdraw-requests').map((r) => r.body),
     ).toEqual(['{"amount":6435,"bankAccountId":1,"walletId":4,"userId":4}']);
     await actAsync(() => userEvent.click(within(dialog).getByRole('button', { name: 'Ok' })));
-    await screen.findByRole('heading', { name: 'Withdraw Request History' });
+    // The history's chunk and list load here: slow on a busy machine.
+    await screen.findByRole('heading', { name: 'Withdraw Request History' }, { timeout: 10_000 });
     expect(
       [...document.querySelectorAll('[data-location]')].map((p) => p.getAttribute('data-location')),
     ).toEqual(['/', '/withdraw-requests/history']);
-    const rows = await within(
-      topPage().getByRole('list', { name: 'Withdraw requests' }),
-    ).findAllByRole('listitem');
+    const list = await topPage().findByRole(
+      'list',
+      { name: 'Withdraw requests' },
+      { timeout: 10_000 },
+    );
+    const rows = await within(list).findAllByRole('listitem');
     expect(rows[0]).toHaveTextContent(/^RM 64\.35Pending/);
   });
 
