@@ -20,6 +20,7 @@ const locations: [location: string, account: DemoAccount, shown: Shown][] = [
   ['/staff/search-admin', 'admin', { heading: 'Select Admin' }],
   // Its extra map (whose profile) is lost with a reload.
   ['/staff/details', 'admin', { failure: 'The staff member to show is missing' }],
+  ['/payment/settings', 'nurse', { heading: 'Payments' }],
   ['/payment/upcoming', 'nurse', { heading: 'Upcoming Payments' }],
   ['/order/create', 'owner', { heading: 'Choose Service' }],
   ['/order/1', 'owner', { heading: 'Job Details' }],

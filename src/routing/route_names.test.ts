@@ -89,6 +89,7 @@ describe('typed routes', () => {
       | 'manageUserStaffType'
       | 'registerUserStaffType'
       | 'updateUserStaffType'
+      | 'paymentSetting'
       | 'paymentUpcoming'
       | 'newTopup'
       | 'walletHistory'

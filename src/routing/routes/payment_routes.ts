@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 import { defineRoute, lazyScreen } from '@/routing/route';
 
+const PaymentSettingScreen = lazyScreen(
+  () => import('@/features/payment/presentation/payment_setting_screen'),
+  'PaymentSettingScreen',
+);
+
 const PaymentUpcomingScreen = lazyScreen(
   () => import('@/features/payment/presentation/payment_upcoming_screen'),
   'PaymentUpcomingScreen',
@@ -9,6 +14,11 @@ const PaymentUpcomingScreen = lazyScreen(
 export const paymentRoute = defineRoute({
   path: 'payment',
   routes: [
+    {
+      path: 'settings',
+      name: 'paymentSetting',
+      build: () => createElement(PaymentSettingScreen),
+    },
     {
       path: 'upcoming',
       name: 'paymentUpcoming',
