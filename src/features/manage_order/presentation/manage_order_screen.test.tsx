@@ -24,10 +24,12 @@ async function openManage(account: DemoAccount = 'owner') {
   return app;
 }
 
+// The Manage tab's own task searches: the Home tab's (a nurse's next job) names no hospital.
 const searches = (sent: SentRequest[]) =>
   sent
     .filter((request) => request.method === 'POST' && request.path === '/task/order')
-    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>)
+    .filter((body) => 'hospitalId' in body);
 
 async function shownTasks(): Promise<string[]> {
   const list = await topPage().findByRole('list', { name: 'Tasks' });

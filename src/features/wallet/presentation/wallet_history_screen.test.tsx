@@ -9,6 +9,8 @@ import { demoAccounts } from '@fake_api/seed/users';
 import type { WalletTransactionRow } from '@fake_api/seed/wallets';
 import { failureCases } from '@test/fault_cases';
 import { actAsync, renderSignedIn, topPage } from '@test/render_app';
+import { asyncValueAtom } from '@/common/providers/async_value';
+import { walletProvider } from '@/features/wallet/data/wallet_repository';
 
 useFakeApi();
 
@@ -111,6 +113,17 @@ describe('WalletHistoryScreen', () => {
         expect(topPage().getByRole('button', { name: 'Withdraw' })).toBeEnabled();
       },
     );
+  });
+
+  it('asks again for a wallet that failed on the Home tab, which still holds it', async () => {
+    faults.fail('GET /wallets/*', { kind: 'network' }, 1);
+    const app = await renderSignedIn('nurse', '/');
+    await waitFor(() =>
+      expect(app.store.get(asyncValueAtom(walletProvider)).state).toBe('hasError'),
+    );
+    await actAsync(() => userEvent.click(screen.getByRole('button', { name: /^Wallet Balance/ })));
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(15));
+    expect(topPage().getByRole('banner')).toHaveTextContent('Balance: RM 486.00');
   });
 
   it('shows the progress indicator through a slow answer, then the movements', async () => {
