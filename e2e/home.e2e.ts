@@ -5,10 +5,10 @@ import {
   expectShell,
   expectTouchTargets,
   openApp,
+  openTab,
   screenshot,
   signIn,
   topPageFrame,
-  url,
   type AppSession,
 } from './harness';
 
@@ -59,7 +59,7 @@ describe('the home screen', () => {
     await heading(page, 'Hi, Nurul Aisyah binti Ahmad').waitFor();
   });
 
-  it("shows a hospital owner the top-up instructions of the hospital's wallet and hands the details to WhatsApp", async () => {
+  it("shows a hospital owner the top-up instructions of the hospital's wallet from Manage and hands the details to WhatsApp", async () => {
     app = await openApp('/');
     const { page } = app;
     await signIn(page, 'owner@demo.vexlo.my');
@@ -68,7 +68,10 @@ describe('the home screen', () => {
     await page.getByRole('region', { name: 'Banners' }).waitFor();
     await checkScreen(page, 'home_owner');
 
-    await page.goto(url('/topup/new/101'));
+    await openTab(page, 'Manage');
+    // "Topup" opens the hospital's wallet once it has arrived with its balance.
+    await page.getByText(/^RM 50,?000\.00$/).waitFor();
+    await page.getByRole('button', { name: 'Topup', exact: true }).click();
     await heading(page, 'Topup').waitFor();
     await topPageFrame(page).getByText('Hospital Seri Damai').waitFor();
     await topPageFrame(page).getByLabel('Topup Amount').fill('3500');

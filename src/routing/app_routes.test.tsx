@@ -2,6 +2,7 @@
 // its page shows, or the failure view of a page that cannot be built from the location alone.
 // Routes that need an extra value are opened by name with it (a second table). Add a row with
 // each new route.
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFakeApi } from '@fake_api/node';
 import { staffTypeTables } from '@fake_api/seed/staff_types';
@@ -9,21 +10,44 @@ import type { DemoAccount } from '@fake_api/seed/users';
 import { actAsync, renderApp, renderSignedIn, storedSession, topPage } from '@test/render_app';
 import { FakeSecureStore } from '@/platform/fake_secure_store';
 import { BankAccount } from '@/features/bank_account/domain/bank_account_model';
+import { StaffType } from '@/features/staff_type/domain/staff_type_model';
 import { goRouter } from './app_router';
 
 useFakeApi();
 
-type Shown = { heading: string } | { failure: string | RegExp };
+// A group route's page is empty.
+type Shown = { heading: string } | { failure: string | RegExp } | 'empty';
 
 const locations: [location: string, account: DemoAccount, shown: Shown][] = [
+  ...['/profile', '/staff', '/account', '/payment', '/topup', '/wallet', '/withdraw-requests']
+    .concat(['/bank-accounts', '/staff-types'])
+    .map((group): [string, DemoAccount, Shown] => [group, 'nurse', 'empty']),
   ['/staff/search', 'admin', { heading: 'Search Staff' }],
   ['/staff/search-admin', 'admin', { heading: 'Select Admin' }],
   // Its extra map (whose profile) is lost with a reload.
   ['/staff/details', 'admin', { failure: 'The staff member to show is missing' }],
   ['/payment/settings', 'nurse', { heading: 'Payments' }],
   ['/payment/upcoming', 'nurse', { heading: 'Upcoming Payments' }],
+  ['/task/5', 'nurse', { heading: 'Job Details' }],
+  ['/task/5?tabIndex=x&userTaskIndex=1', 'nurse', { heading: 'Job Details' }],
+  ['/task/abc', 'nurse', { failure: 'Not a task id: abc' }],
   ['/order/create', 'owner', { heading: 'Choose Service' }],
   ['/order/1', 'owner', { heading: 'Job Details' }],
+  ['/order/abc', 'owner', 'empty'],
+  ['/user-staff-type', 'nurse', { heading: 'Manage Service' }],
+  ['/user-staff-type?index=1', 'nurse', { heading: 'Manage Service' }],
+  // Its staff type is an extra value, which a location cannot carry.
+  [
+    '/user-staff-type/register',
+    'nurse',
+    { failure: 'Register Service needs the staff type to register' },
+  ],
+  // The service to update is chosen on the page below it.
+  [
+    '/user-staff-type/update',
+    'nurse',
+    { failure: 'Update Service needs a service chosen to update' },
+  ],
   ['/topup/new/101', 'owner', { heading: 'Topup' }],
   ['/topup/new/seven', 'owner', { failure: 'Invalid Parameters' }],
   ['/topup/new/7.5', 'owner', { failure: 'Invalid Parameters' }],
@@ -50,10 +74,18 @@ const locations: [location: string, account: DemoAccount, shown: Shown][] = [
   ['/account/settings/delete-account', 'nurse', { heading: 'Delete Account' }],
   ['/account/settings/add-identification', 'nurse', { heading: 'Identification Setting' }],
   ['/account/settings/change-gender', 'nurse', { heading: 'Profile' }],
+  ['/account/qualifications', 'nurse', { heading: 'Qualifications' }],
 ];
 
+function topPageElement(): Element | null {
+  const pages = document.querySelectorAll('[data-location]');
+  return pages.item(pages.length - 1);
+}
+
 async function expectShown(shown: Shown) {
-  if ('heading' in shown) {
+  if (shown === 'empty') {
+    expect(topPageElement()).toBeEmptyDOMElement();
+  } else if ('heading' in shown) {
     expect(await topPage().findByRole('heading', { name: shown.heading })).toBeInTheDocument();
   } else {
     expect(await topPage().findByTestId('error-message')).toHaveTextContent(shown.failure);
@@ -63,6 +95,7 @@ async function expectShown(shown: Shown) {
 describe('the route table', () => {
   it.each(locations)('opens %s', async (location, account, shown) => {
     await renderSignedIn(account, location);
+    await waitFor(() => expect(topPageElement()).toHaveAttribute('data-location', location));
     await expectShown(shown);
   });
 
@@ -71,7 +104,13 @@ describe('the route table', () => {
     alias: 'My Maybank',
     bank: { name: 'Maybank' },
   });
+  const staffType = StaffType.fromMap(staffTypeTables().staffTypes[0]);
   const withExtras: [name: string, open: () => void, shown: Shown][] = [
+    [
+      'registerUserStaffType with its staff type',
+      () => void goRouter.pushNamed('registerUserStaffType', { extra: staffType }),
+      { heading: 'Register Service' },
+    ],
     [
       'staffDetails with a user and a staff type',
       () => void goRouter.pushNamed('staffDetails', { extra: { userId: 4, staffTypeId: 1 } }),
