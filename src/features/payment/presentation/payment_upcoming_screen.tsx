@@ -20,7 +20,7 @@ import { PaymentStatusWidget } from './payment_status_widget';
 export function PaymentUpcomingScreen() {
   const total = useAsyncValue(paymentUpcomingTotalProvider);
   const payments = useAsyncValue(paymentUpcomingListProvider);
-  useRetryIfFailed(paymentUpcomingListProvider);
+  useRetryIfFailed(paymentUpcomingListProvider, payments);
   return (
     <DefaultScaffold
       title="Upcoming Payments"

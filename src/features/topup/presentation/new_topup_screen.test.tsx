@@ -51,8 +51,10 @@ describe('the top-up instructions', () => {
       'Wallet ID: 101\nHospital ID: 1\nHospital Name: Hospital Seri Damai\nUser Email: owner@demo.vexlo.my\nTopup Amount: RM3500.00',
     );
     await expectDialogCount(0);
-    // Nothing is recorded through the API.
-    expect(sent.filter((request) => request.method !== 'GET')).toEqual([]);
+    // Nothing is recorded through the API (searches are the Home tab's, under this page).
+    expect(
+      sent.filter((request) => request.method !== 'GET' && !request.path.endsWith('/search')),
+    ).toEqual([]);
   });
 
   it('a wallet without a hospital and an empty amount: no hospital lines, RM0.00', async () => {

@@ -21,7 +21,7 @@ import type { WalletTransaction } from '@/features/wallet/domain/wallet_transact
 export function WalletHistoryScreen() {
   const router = useRouter();
   const wallet = useAsyncValue(walletProvider);
-  useRetryIfFailed(walletProvider);
+  useRetryIfFailed(walletProvider, wallet);
   const balance = wallet.state === 'hasData' ? (wallet.data?.balance ?? 0) : 0;
 
   return (

@@ -15,7 +15,7 @@ import { withdrawRequestList } from '@/features/withdraw/data/withdraw_request_r
 /** The user's withdrawal requests, newest as the server orders them. */
 export function WithdrawRequestHistoryScreen() {
   const wallet = useAsyncValue(walletProvider);
-  useRetryIfFailed(walletProvider);
+  useRetryIfFailed(walletProvider, wallet);
   return (
     <DefaultScaffold title="Withdraw Request History" scrolling>
       {wallet.state === 'hasError' ? (

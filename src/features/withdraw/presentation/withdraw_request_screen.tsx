@@ -55,7 +55,7 @@ export function WithdrawRequestScreen() {
   const repository = useAtomValue(withdrawRequestRepositoryProvider);
   const appUser = useAtomValue(appUserProvider);
   const wallet = useAsyncValue(walletProvider);
-  useRetryIfFailed(walletProvider);
+  useRetryIfFailed(walletProvider, wallet);
   const balanceValue = useAsyncValue(walletBalanceProvider);
   const pending = useAsyncValue(pendingWithdrawRequestList);
 

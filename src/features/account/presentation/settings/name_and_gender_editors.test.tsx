@@ -40,11 +40,13 @@ describe('ChangeNameScreen', () => {
     await waitFor(() => expect(topPage().queryByLabelText('New Name')).toBeNull());
     expect(topPage().getByText('Arjun Krishnan')).toBeInTheDocument();
     await expectDialogCount(0);
-    expect(sent.slice(0, 2).map((r) => `${r.method} ${r.path}`)).toEqual([
+    // The Home tab under it loads its own lists again for the new record.
+    const own = sent.filter((r) => r.path.startsWith('/auth/') || r.path.startsWith('/users/'));
+    expect(own.slice(0, 2).map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /auth/change-name',
       `GET /users/${demoAccounts.newstaff}`,
     ]);
-    expect(JSON.parse(sent[0].body)).toEqual({ name: 'Arjun Krishnan' });
+    expect(JSON.parse(own[0].body)).toEqual({ name: 'Arjun Krishnan' });
   });
 
   it('"Cancel" closes the form, and "Change" opens it empty again', async () => {
