@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import type { Atom } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { faults } from '@fake_api/faults';
 import { http, HttpResponse } from 'msw';
 import { fakeApiUrl, recordRequests, server, useFakeApi } from '@fake_api/node';
@@ -31,6 +31,9 @@ import {
 import { taskViewSettingIndex } from './task_view_setting_index';
 
 useFakeApi();
+
+// These tests watch the providers themselves: the Home tab under every page would watch them too.
+vi.mock('@/features/home/presentation/home_screen', () => ({ HomeScreen: () => null }));
 
 type Sent = ReturnType<typeof recordRequests>;
 
