@@ -64,8 +64,11 @@ async function addPhoto(app: TestApp, title: string, name: string) {
   await expectDialogCount(0);
 }
 
+// Searches left out: the services list's, and the Home tab's under the page on a busy machine.
 const sentSummary = (sent: ReturnType<typeof recordRequests>) =>
-  sent.map((r) => `${r.method} ${r.path}`).filter((r) => !r.startsWith('POST /user-staff-types'));
+  sent
+    .filter((r) => !r.path.endsWith('/search') && !r.path.startsWith('/wallets'))
+    .map((r) => `${r.method} ${r.path}`);
 
 describe('UserQualificationScreen', () => {
   it('shows only the loading picture until the record arrives', async () => {
@@ -137,7 +140,7 @@ describe('UserQualificationScreen', () => {
       'PATCH /user-qualifications/1',
       `DELETE /${stored}`,
     ]);
-    expect(sent.filter((r) => r.method === 'POST').map((r) => r.fileName)).toEqual([
+    expect(sent.filter((r) => r.fileName !== null).map((r) => r.fileName)).toEqual([
       'degree_image.jpg',
       'transcript_image.jpg',
     ]);

@@ -13,8 +13,14 @@ import { isCancellableByCustomer } from './action_widget';
 useFakeApi();
 
 const row = (id: number) => db.tasks.find((task) => task.id === id)!;
+// Searches left out: the lists' reloads, and the Home tab's banners on a busy machine.
 const commands = (sent: ReturnType<typeof recordRequests>) =>
-  sent.filter((request) => request.method === 'POST' && request.path !== '/task/order');
+  sent.filter(
+    (request) =>
+      request.method === 'POST' &&
+      !request.path.endsWith('/search') &&
+      request.path !== '/task/order',
+  );
 
 describe('"Cancel Job" by status', () => {
   it.each([

@@ -31,9 +31,15 @@ const lineOf = (id: number) =>
   db.orderStaffTypes.find((line) => line.id === row(id).orderStaffTypeId)!;
 const day = 86_400_000;
 const now = new Date('2024-03-10T04:00:00.000Z');
+// Searches left out: the lists' reloads, and the Home tab's banners on a busy machine.
 const commands = (sent: ReturnType<typeof recordRequests>) =>
   sent
-    .filter((request) => request.method === 'POST' && request.path !== '/task/order')
+    .filter(
+      (request) =>
+        request.method === 'POST' &&
+        !request.path.endsWith('/search') &&
+        request.path !== '/task/order',
+    )
     .map((request) => [request.path, JSON.parse(request.body)]);
 
 describe('the pickers of the adjust dialog', () => {

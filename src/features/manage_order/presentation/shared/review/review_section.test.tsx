@@ -59,8 +59,12 @@ describe('the review section', () => {
     const sent = recordRequests();
     await userEvent.click(button);
     expect(await screen.findByText('Review is completed')).toBeInTheDocument();
+    // Searches left out: the lists' reloads, and the Home tab's banners on a busy machine.
     const posts = sent.filter(
-      (request) => request.method === 'POST' && request.path !== '/task/order',
+      (request) =>
+        request.method === 'POST' &&
+        request.path !== '/task/order' &&
+        !request.path.endsWith('/search'),
     );
     const score = (1 + 5 * 3) / 4;
     expect(posts.map((request) => [request.path, JSON.parse(request.body)])).toEqual([

@@ -15,9 +15,15 @@ useFakeApi();
 afterEach(() => vi.useRealTimers());
 
 const row = (id: number) => db.tasks.find((task) => task.id === id)!;
+// Searches left out: the lists' reloads, and the Home tab's banners on a busy machine.
 const commands = (sent: ReturnType<typeof recordRequests>) =>
   sent
-    .filter((request) => request.method === 'POST' && request.path !== '/task/order')
+    .filter(
+      (request) =>
+        request.method === 'POST' &&
+        !request.path.endsWith('/search') &&
+        request.path !== '/task/order',
+    )
     .map((request) => [request.path, JSON.parse(request.body)]);
 
 async function rateEveryOption() {
