@@ -83,7 +83,8 @@ describe('the job details', () => {
     const sent = recordRequests();
     await renderSignedIn('nurse', '/task/abc');
     expect((await topPage().findAllByText(/Not a task id: abc/)).length).toBeGreaterThan(0);
-    expect(sent.filter((request) => request.path.startsWith('/task'))).toEqual([]);
+    // No task is fetched (the Home tab under it searches its next job).
+    expect(sent.filter((request) => request.path.startsWith('/task/order/'))).toEqual([]);
   });
 
   // The case that writes nothing goes first: a test's page may come back in the next one when
