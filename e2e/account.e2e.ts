@@ -110,7 +110,7 @@ describe('the account tab and the staff registration', () => {
     await qualifications.waitFor();
     await qualifications.getByText('Incomplete Qualification').waitFor({ state: 'detached' });
     await openTab(page, 'Home');
-    await page.getByText('Complete your profile').waitFor();
+    await page.getByText('Complete your profile', { exact: true }).waitFor();
     expect(await page.getByText('Complete/Update Qualification').count()).toBe(0);
 
     // The stored documents come back when the screen is opened again.

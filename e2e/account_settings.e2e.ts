@@ -77,7 +77,7 @@ describe('the account settings', () => {
     const { page } = app;
     await signIn(page, 'newstaff@demo.vexlo.my');
     await expectShell(page);
-    await page.getByRole('button', { name: 'Complete your profile' }).waitFor();
+    await page.getByRole('button', { name: 'Complete your profile', exact: true }).waitFor();
 
     await openTab(page, 'Account');
     await page.getByRole('button', { name: /^Account\s*Manage account information/ }).click();
@@ -191,7 +191,7 @@ describe('the account settings', () => {
     await back(page, 'My Account');
     await openTab(page, 'Home');
     await expect
-      .poll(() => page.getByRole('button', { name: 'Complete your profile' }).count())
+      .poll(() => page.getByRole('button', { name: 'Complete your profile', exact: true }).count())
       .toBe(0);
 
     // E-mail, with its code.

@@ -278,7 +278,7 @@ describe('the shell', () => {
     await expectShell(page);
     for (const tab of ['Home', 'Job List', 'Job', 'Manage'] as const) {
       await openTab(page, tab);
-      const profile = page.getByText('Complete your profile');
+      const profile = page.getByText('Complete your profile', { exact: true });
       const qualification = page.getByText('Complete/Update Qualification');
       await profile.waitFor();
       await qualification.waitFor();
@@ -291,9 +291,9 @@ describe('the shell', () => {
     await screenshot(page, 'shell_banners_newstaff');
     await expectAccessible(page);
     await expectTouchTargets(page);
-    await page.getByText('Complete your profile').click();
+    await page.getByText('Complete your profile', { exact: true }).click();
     await page.getByRole('button', { name: 'Logout' }).waitFor();
-    expect(await page.getByText('Complete your profile').count()).toBe(0);
+    expect(await page.getByText('Complete your profile', { exact: true }).count()).toBe(0);
     await screenshot(page, 'shell_account_newstaff');
     await expectAccessible(page);
     await expectTouchTargets(page);

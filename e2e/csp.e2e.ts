@@ -79,7 +79,9 @@ describe('the Content-Security-Policy', () => {
                   ? 'Available Jobs'
                   : tab === 'Manage'
                     ? 'Hospital/Clinic Access Only'
-                    : tab,
+                    : tab === 'Home'
+                      ? 'Hi, Nurul Aisyah binti Ahmad'
+                      : tab,
               exact: true,
             });
       await body.waitFor();
