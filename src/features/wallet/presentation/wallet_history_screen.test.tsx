@@ -118,10 +118,11 @@ describe('WalletHistoryScreen', () => {
   it('asks again for a wallet that failed on the Home tab, which still holds it', async () => {
     faults.fail('GET /wallets/*', { kind: 'network' }, 1);
     const app = await renderSignedIn('nurse', '/');
+    const balance = await screen.findByRole('button', { name: /^Wallet Balance/ });
     await waitFor(() =>
       expect(app.store.get(asyncValueAtom(walletProvider)).state).toBe('hasError'),
     );
-    await actAsync(() => userEvent.click(screen.getByRole('button', { name: /^Wallet Balance/ })));
+    await actAsync(() => userEvent.click(balance));
     await waitFor(() => expect(rowTexts().length).toBeGreaterThan(15));
     expect(topPage().getByRole('banner')).toHaveTextContent('Balance: RM 486.00');
   });
