@@ -3,12 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, expect, vi } from 'vitest';
 import { server, useFakeApi } from '@fake_api/node';
+import { demoAccounts, directoryStaffIds } from '@fake_api/seed/users';
 import { actAsync, renderSignedIn, topPage } from '@test/render_app';
 import { Address } from '@/common/records/address_model';
 import type { MapPoint } from '@/features/map/domain/map_point';
 import { ConfirmAddressScreen } from '@/features/map/presentation/confirm_address_screen';
+import { showSearchStaffDialog } from '@/features/staff/presentation/search_staff_dialog';
 import { goRouter } from '@/routing/app_router';
-import { commandMatrix, loadMatrix } from './matrix';
+import { commandMatrix, dismissTopDialog, loadMatrix } from './matrix';
 
 // jsdom draws no map: it stands in as its centre.
 vi.mock('@/features/map/presentation/select_location_map', () => ({
@@ -19,6 +21,9 @@ vi.mock('@/features/map/presentation/select_location_map', () => ({
 
 useFakeApi();
 beforeEach(() => {
+  let made = 0;
+  URL.createObjectURL = () => `blob:test/${++made}`;
+  URL.revokeObjectURL = () => {};
   const postcodes = [
     {
       name: 'Malaysia',
@@ -108,6 +113,19 @@ commandMatrix('marketplace pickers', [
   },
 ]);
 
+const staffDialog = () => within(screen.getByRole('dialog', { name: 'Search staff' }));
+
+/** Leaves a page that failed to build (it has no back arrow) by the device's back. */
+async function deviceBack() {
+  act(() => window.history.back());
+  await waitFor(() => expect(topPage().queryByTestId('error-message')).toBeNull());
+}
+
+const nurseDetails = { userId: demoAccounts.nurse, staffTypeId: 1 };
+const openStaffDetails = () => goRouter.pushNamed('staffDetails', { extra: nurseDetails });
+const staffDetailsShown = async () =>
+  void (await topPage().findByRole('region', { name: 'Place of Works' }, { timeout: 10_000 }));
+
 const cards = (list: string) =>
   within(topPage().getByRole('list', { name: list })).queryAllByRole('listitem');
 
@@ -122,7 +140,7 @@ loadMatrix('marketplace pickers', [
       await userEvent.click(pageButton('Search'));
     },
     retry: async () => {
-      await userEvent.keyboard('{Escape}');
+      await dismissTopDialog();
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(topPage().getByRole('textbox', { name: 'Search' })).toHaveValue('siti');
       await userEvent.click(pageButton('Search'));
@@ -135,6 +153,60 @@ loadMatrix('marketplace pickers', [
       )),
   },
   {
+    name: "the order line's staff search",
+    route: 'POST /users/search',
+    open: async () => {
+      await renderSignedIn('admin', '/');
+      act(() =>
+        showSearchStaffDialog({
+          currentStaff: null,
+          onSelectStaff: () => {},
+          onSelectAnyStaff: () => {},
+        }),
+      );
+      await screen.findByRole('dialog', { name: 'Search staff' });
+      await userEvent.type(staffDialog().getByRole('textbox', { name: 'Search' }), 'siti');
+      await userEvent.click(staffDialog().getByRole('button', { name: 'Search' }));
+    },
+    retry: async () => {
+      await dismissTopDialog();
+      // Shown to assistive technology again once the failure has closed.
+      await screen.findByRole('dialog', { name: 'Search staff' });
+      expect(staffDialog().getByRole('textbox', { name: 'Search' })).toHaveValue('siti');
+      await userEvent.click(staffDialog().getByRole('button', { name: 'Search' }));
+    },
+    loaded: async () =>
+      void (await staffDialog().findByRole(
+        'button',
+        { name: `# ${directoryStaffIds.siti} Siti Khadijah binti Omar` },
+        { timeout: 10_000 },
+      )),
+  },
+  ...[`GET /users/${demoAccounts.nurse}`, 'POST /user-qualifications/unique'].map((route) => ({
+    name: `the staff details (${route})`,
+    route,
+    // Without either record the page fails to build, its title too.
+    open: async () => {
+      await renderSignedIn('admin', '/');
+      await actAsync(() => void openStaffDetails());
+    },
+    retry: async () => {
+      await deviceBack();
+      await actAsync(() => void openStaffDetails());
+    },
+    loaded: staffDetailsShown,
+  })),
+  {
+    name: "the staff details' service",
+    route: 'POST /user-staff-types/search/unique',
+    open: async () => {
+      await renderSignedIn('admin', '/');
+      await actAsync(() => void openStaffDetails());
+    },
+    retry: () => reopen(openStaffDetails, 'Nurul Aisyah binti Ahmad Profile'),
+    loaded: staffDetailsShown,
+  },
+  {
     name: 'the admin choice',
     route: 'POST /users/search',
     // A failed list fails the whole page, its title too.
@@ -144,8 +216,7 @@ loadMatrix('marketplace pickers', [
     },
     // The failed page has no back arrow: the device's back leaves it.
     retry: async () => {
-      act(() => window.history.back());
-      await waitFor(() => expect(topPage().queryByTestId('error-message')).toBeNull());
+      await deviceBack();
       await actAsync(() => void goRouter.pushNamed('searchAdmin'));
     },
     loaded: async () => await waitFor(() => expect(cards('Hospital users')).toHaveLength(3)),

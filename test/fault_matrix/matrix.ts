@@ -85,7 +85,7 @@ function heldAnswer() {
 }
 
 /** Escape closes the top dialog once its focus trap holds the focus (on a busy machine, later). */
-async function dismissTopDialog(): Promise<void> {
+export async function dismissTopDialog(): Promise<void> {
   const top = screen.queryAllByRole('dialog').at(-1);
   if (top)
     await waitFor(() => expect(top.contains(document.activeElement)).toBe(true)).catch(() => {});
