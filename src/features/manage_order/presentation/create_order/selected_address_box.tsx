@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { indigo } from '@mui/material/colors';
 import { useAtomValue } from 'jotai';
 import { selectedLocationProvider } from '@/features/manage_order/application/selected_location_state';
 
@@ -11,9 +12,17 @@ export function SelectedAddressBox() {
     <Box
       aria-label="Order location"
       role="region"
-      sx={{ mt: 1.5, p: 1.5, border: 1, borderColor: 'divider', borderRadius: 2 }}
+      sx={{
+        mt: 1,
+        p: 1,
+        border: `2px solid ${indigo[100]}`,
+        borderRadius: '5px',
+        '& p': { fontSize: 12 },
+      }}
     >
-      <Typography sx={{ fontWeight: 600 }}>Address</Typography>
+      <Typography sx={{ color: indigo[500], fontSize: '14px !important', fontWeight: 600 }}>
+        Address
+      </Typography>
       <Typography>{`${address.address1}, ${address.address2 ?? ''}`}</Typography>
       <Typography>{address.city}</Typography>
       <Typography>{`${address.postcode} ${address.state}`}</Typography>
