@@ -193,10 +193,19 @@ describe('the customer following the tasks of the hospital', () => {
     await check(page, 'customer_team_lead_confirm');
   });
 
-  it('the owner turns an applicant down, reviews a finished job and cancels one with a reason', async () => {
+  it("the owner opens an assignee's profile, turns an applicant down, reviews a finished job and cancels one with a reason", async () => {
     app = await openApp('/');
     const page = app.page;
     await signInAs(page, 'owner@demo.vexlo.my');
+    // The assignee's badge opens the staff member's profile over the list.
+    await job(page, 4)
+      .getByRole('button', { name: /Nurul Aisyah binti Ahmad/ })
+      .click();
+    await page.getByRole('heading', { name: 'Nurul Aisyah binti Ahmad Profile' }).waitFor();
+    // Her service for the line's staff type.
+    await page.getByText('Wound dressing, IV cannulation, ward nursing').waitFor();
+    await check(page, 'customer_staff_profile');
+    await page.getByRole('button', { name: 'Back' }).click();
     const applied = job(page, 13);
     await applied.getByRole('button', { name: 'Reject' }).click();
     await visibleDialogs(page).getByText('Are you sure you want to reject this user?').waitFor();
