@@ -102,4 +102,18 @@ describe('the wallet', () => {
     await page.goBack();
     await expectShell(page);
   });
+
+  it("shows a nurse's e-mail and phone on the Payments page, whose menu opens the e-mail editor", async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'nurse@demo.vexlo.my');
+    await expectShell(page);
+    await page.goto(url('/payment/settings'));
+    await heading(page, 'Payments').waitFor();
+    await topPageFrame(page).getByText('nurse@demo.vexlo.my').waitFor();
+    await checkScreen(page, 'wallet_payment_settings');
+    await topPageFrame(page).getByRole('button', { name: 'Email options' }).click();
+    await page.getByRole('menuitem', { name: 'Change Email' }).click();
+    await heading(page, 'Email Setting').waitFor();
+  });
 });
