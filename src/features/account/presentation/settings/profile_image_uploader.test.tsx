@@ -70,7 +70,8 @@ describe('ProfileImageUploader', () => {
       within(success.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'Ok' }),
     );
     await expectDialogCount(0);
-    const upload = sent.find((r) => r.method === 'POST')!;
+    // The screen's own loads may post too (the qualification check): find the upload by its path.
+    const upload = sent.find((r) => r.method === 'POST' && r.path.startsWith('/users/'))!;
     expect(upload.path).toMatch(/^\/users\/5\/images\?fileName=\d{4}-\d{2}-\d{2}-\d{6}\.jpg$/);
     expect(userRow('newstaff').profileImage).toMatch(/^users\/5\/images\//);
   });
