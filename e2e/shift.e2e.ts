@@ -190,6 +190,11 @@ describe('one shift, from the order to the withdrawal', () => {
 
     await topPageFrame(page).getByRole('button', { name: 'Add Location' }).click();
     await topPageFrame(page).getByRole('heading', { name: 'Confirm Location' }).waitFor();
+    // The map opens at the hospital, its pin on the place to confirm.
+    await topPageFrame(page).getByTitle('Job location').waitFor();
+    await expect
+      .poll(() => topPageFrame(page).locator('.leaflet-tile-loaded').count())
+      .toBeGreaterThan(0);
     const confirmLocation = topPageFrame(page).getByRole('button', { name: 'Confirm Location' });
     await expect.poll(() => confirmLocation.isEnabled()).toBe(true);
     await check(page, 'shift_owner_location');
