@@ -5,10 +5,12 @@ import {
   expectShell,
   expectTouchTargets,
   openApp,
+  openTab,
   screenshot,
   signIn,
   topPageFrame,
   url,
+  visibleDialogs,
   type AppSession,
 } from './harness';
 
@@ -55,5 +57,37 @@ describe('the staff pickers', () => {
     await admins.getByRole('listitem').first().waitFor();
     expect(await admins.getByRole('listitem').count()).toBe(3);
     await checkScreen(page, 'staff_select_admin');
+  });
+
+  it("an owner opens the profile of a job's staff member from its card, with the documents", async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await signIn(page, 'owner@demo.vexlo.my');
+    await expectShell(page);
+    await openTab(page, 'Manage');
+    await topPageFrame(page).getByRole('tab', { name: 'Accepted', exact: true }).click();
+    await topPageFrame(page)
+      .getByRole('button', { name: /Nurul Aisyah binti Ahmad/ })
+      .first()
+      .click();
+
+    const frame = topPageFrame(page);
+    await frame.getByRole('heading', { name: 'Nurul Aisyah binti Ahmad Profile' }).waitFor();
+    await frame.getByRole('region', { name: 'APC/RON', exact: true }).waitFor();
+    await frame.getByRole('region', { name: 'Procedures Performed / Main Task' }).waitFor();
+    // Every picture is drawn from bytes fetched with the session, never from a bare address.
+    const pictures = frame.locator('img');
+    await pictures.first().waitFor();
+    for (const src of await pictures.evaluateAll((all) =>
+      all.map((img) => img.getAttribute('src')),
+    ))
+      expect(src).toMatch(/^blob:/);
+    await checkScreen(page, 'staff_details');
+
+    const documents = frame.getByRole('list', { name: /documents$/ }).getByRole('button');
+    await documents.first().click();
+    const preview = visibleDialogs(page);
+    await preview.locator('img').waitFor();
+    await checkScreen(page, 'staff_details_document');
   });
 });

@@ -28,8 +28,8 @@ export function showPicturePreview(picture: ReactNode, label = 'Preview'): void 
         >
           {picture}
         </Box>
-        <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
-          <CancelButton iconSize={16} onTap={() => close()} />
+        <Box sx={{ position: 'absolute', top: -12, right: -12 }}>
+          <CancelButton iconSize={16} hitArea={44} onTap={() => close()} />
         </Box>
       </Box>
     ),
