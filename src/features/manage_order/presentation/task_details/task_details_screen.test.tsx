@@ -98,6 +98,50 @@ describe('the customer task details', () => {
     expect(topPage().getByRole('button', { name: 'Apply Job' })).toBeVisible();
   });
 
+  it.each([
+    ['Completed', { review: { id: 9, score: 4.5 } }, ['Rated 4.5 of 5', 'Payment summary'], []],
+    [
+      'Cancelled',
+      { cancelReason: 'No longer needed', review: null },
+      ['Cancellation'],
+      ['Payment summary'],
+    ],
+    [
+      'NotStarted',
+      { startTime: null, endTime: null, review: null },
+      ['Start Timer'],
+      ['Cancellation'],
+    ],
+  ] as const)(
+    'show a %s hospital task with the parts of its status',
+    async (status, fields, shown, hidden) => {
+      answerTask({ ...hospitalTaskMap, ...fields, status });
+      await openDetails('/order/12');
+      const page = topPage();
+      await page.findByText('Job ID #12');
+      const part = (name: string) =>
+        page.queryByRole('group', { name }) ??
+        page.queryByRole('img', { name }) ??
+        page.queryByRole('button', { name });
+      for (const name of shown) await waitFor(() => expect(part(name)).not.toBeNull());
+      for (const name of hidden) expect(part(name)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Open', true, true],
+    ['Accepted', true, false],
+    ['Completed', false, false],
+    ['Cancelled', false, false],
+  ])('show a %s home task with Cancel Job %s and Apply Job %s', async (status, cancel, apply) => {
+    answerTask({ ...homeTaskMap, status });
+    await openDetails('/order/13');
+    await topPage().findByText('New Home Job');
+    const button = (name: string) => topPage().queryByRole('button', { name });
+    expect(button('Cancel Job') !== null).toBe(cancel);
+    expect(button('Apply Job') !== null).toBe(apply);
+  });
+
   it('select the shell tab and the manage tab of the location, once', async () => {
     const app = await openDetails('/order/1?tabIndex=3&manageIndex=2');
     await waitFor(() => expect(app.store.get(navigationServiceProvider)).toBe(3));
