@@ -59,7 +59,12 @@ async function addService(page: Page, name: string) {
  * The line's date: the day the picker opens on (today), tapped again, or the day after it, then
  * the time it opens on (now).
  */
-async function chooseDate(page: Page, item: Locator, day: 'today' | 'tomorrow') {
+async function chooseDate(
+  page: Page,
+  item: Locator,
+  day: 'today' | 'tomorrow',
+  screenshots?: string,
+) {
   await item.getByRole('button', { name: /Choose Date/ }).click();
   const dateDialog = page.getByRole('dialog', { name: 'Choose date' });
   const today = dateDialog.getByRole('gridcell', { selected: true });
@@ -68,8 +73,18 @@ async function chooseDate(page: Page, item: Locator, day: 'today' | 'tomorrow') 
     await today.press('ArrowRight');
     await page.keyboard.press('Enter');
   }
+  // The calendar's own days and arrows are drawn under 44 px: axe only.
+  if (screenshots) {
+    await screenshot(page, `${screenshots}_date`);
+    await expectAccessible(page);
+  }
   await dateDialog.getByRole('button', { name: 'OK' }).click();
   const timeDialog = page.getByRole('dialog', { name: 'Choose time' });
+  if (screenshots) {
+    await timeDialog.getByRole('button', { name: 'OK' }).waitFor();
+    await screenshot(page, `${screenshots}_time`);
+    await expectAccessible(page);
+  }
   await timeDialog.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => visibleDialogs(page).count()).toBe(0);
 }
@@ -146,7 +161,7 @@ describe('orders of a hospital', () => {
 
     const nurseLine = line(page, 0);
     await nurseLine.getByText('RM34.50/hr').waitFor();
-    await chooseDate(page, nurseLine, 'tomorrow');
+    await chooseDate(page, nurseLine, 'tomorrow', 'create_order_picker');
     await chooseHours(page, nurseLine, '4');
     await writeNote(page, nurseLine, 'Registered Nurse', 'Ward 3, report to the sister');
 
