@@ -104,6 +104,15 @@ loadMatrix('wallet and banks', [
     loaded: async () => void (await topPage().findAllByText(/RM 500\.00/, {}, { timeout: 10_000 })),
   },
   {
+    name: "the topup's wallet",
+    route: 'GET /wallets/*',
+    open: () => renderSignedIn('owner', '/topup/new/101').then(() => undefined),
+    retry: () =>
+      reopen(() => goRouter.pushNamed('newTopup', { pathParameters: { walletId: '101' } })),
+    loaded: async () =>
+      void (await topPage().findByRole('textbox', { name: 'Topup Amount' }, { timeout: 10_000 })),
+  },
+  {
     name: 'the bank accounts',
     route: 'POST /bank-accounts/search',
     open: () => renderSignedIn('nurse', '/bank-accounts/manage').then(() => undefined),
