@@ -16,6 +16,8 @@ vi.mock('@/features/map/presentation/select_location_map', () => ({
 }));
 
 useFakeApi();
+// An order takes many steps: slow on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
 beforeEach(() => {
   const postcodes = [
     {

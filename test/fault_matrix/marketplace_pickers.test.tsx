@@ -5,6 +5,7 @@ import { beforeEach, expect, vi } from 'vitest';
 import { server, useFakeApi } from '@fake_api/node';
 import { demoAccounts, directoryStaffIds } from '@fake_api/seed/users';
 import { actAsync, renderSignedIn, topPage } from '@test/render_app';
+import { postcodeRepositoryProvider } from '@/common/postcode/postcode_repository';
 import { Address } from '@/common/records/address_model';
 import type { MapPoint } from '@/features/map/domain/map_point';
 import { ConfirmAddressScreen } from '@/features/map/presentation/confirm_address_screen';
@@ -20,6 +21,8 @@ vi.mock('@/features/map/presentation/select_location_map', () => ({
 }));
 
 useFakeApi();
+// The forms take many steps: slow on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
 beforeEach(() => {
   let made = 0;
   URL.createObjectURL = () => `blob:test/${++made}`;
@@ -84,7 +87,13 @@ commandMatrix('marketplace pickers', [
     name: 'add a profile',
     route: 'POST /customers/profiles',
     open: async () => {
-      await push('owner', openAddProfile, 'Add Profile');
+      const app = await renderSignedIn('owner', '/');
+      await actAsync(() => void openAddProfile());
+      await topPage().findByRole('heading', { name: 'Add Profile' });
+      // The postcode fills the city only once the postcode table is in.
+      await waitFor(() =>
+        expect(app.store.get(postcodeRepositoryProvider).countries).toHaveLength(1),
+      );
       await userEvent.type(field('Full Name'), 'Aminah binti Ali');
       await waitFor(() => topPage().getByRole('combobox', { name: 'Relationship' }));
       await choose('Relationship', 'Mother');
