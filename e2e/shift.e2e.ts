@@ -11,7 +11,6 @@ import {
   screenshot,
   signIn,
   topPageFrame,
-  url,
   visibleDialogs,
   type AppSession,
 } from './harness';
@@ -350,7 +349,22 @@ describe('one shift, from the order to the withdrawal', () => {
 
     // The nurse reads what is to come, adds a bank account and withdraws within the limit.
     await signInAs(page, 'nurse@demo.vexlo.my');
-    await page.goto(url('/payment/upcoming'));
+    // The confirmed time earns the bare rate: the payout the owner's summary shows.
+    await openJobTab(page, 'Completed');
+    await job(page, jobId)
+      .getByText(`Total Earning: ${money(bill.payout)}`)
+      .scrollIntoViewIfNeeded();
+    await check(page, 'shift_nurse_completed');
+    await openTab(page, 'Home');
+    const pending = page.getByRole('button', {
+      name: `Pending Payment ${money(50500 + bill.payout)}`,
+    });
+    const wallet = page.getByRole('button', { name: 'Wallet Balance RM 486.00' });
+    await pending.waitFor();
+    await wallet.waitFor();
+    await check(page, 'shift_nurse_home');
+    await pending.click();
+    await heading(page, 'Upcoming Payments').waitFor();
     const payments = topPageFrame(page).getByRole('list', { name: 'Upcoming payments' });
     // The day's earning waits among the payments to come; the wallet is paid later.
     const earning = payments.getByRole('listitem').filter({ hasText: `Job ID : ${jobId}` });
@@ -363,8 +377,8 @@ describe('one shift, from the order to the withdrawal', () => {
       .getByText(`Total: ${money(50500 + bill.payout)}`)
       .waitFor();
     await check(page, 'shift_nurse_upcoming_payments');
-
-    await page.goto(url('/wallet/history'));
+    await topPageFrame(page).getByRole('button', { name: 'Back' }).click();
+    await wallet.click();
     await topPageFrame(page).getByText('Balance: RM 486.00').waitFor();
     await check(page, 'shift_nurse_wallet');
     await topPageFrame(page).getByRole('button', { name: 'Withdraw' }).click();
