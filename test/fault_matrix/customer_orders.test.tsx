@@ -104,6 +104,12 @@ const openAdjust = (id: number) => async () => {
   await screen.findByRole('dialog', { name: 'Adjust / Confirm Time' });
 };
 
+/** A home-care job of the owner's, opened at its details. */
+async function openHomeJob(id: number) {
+  await renderSignedIn('owner', `/order/${id}`);
+  await topPage().findByText('New Home Job', {}, { timeout: 15_000 });
+}
+
 async function openCreateOrder() {
   await openManage();
   await userEvent.click(
@@ -266,6 +272,21 @@ commandMatrix('customer orders', [
     typed: rated,
     done: () => success('Review is completed'),
   })),
+  {
+    name: 'cancel a home job from its details',
+    route: 'POST /task/order/19/cancel-task',
+    open: async () => {
+      await openHomeJob(19);
+      await userEvent.click(topPage().getByRole('button', { name: 'Cancel Job' }));
+      await screen.findByRole('dialog');
+      await userEvent.click(dialogButton('Cancel Job'));
+      await userEvent.type(await screen.findByPlaceholderText('Provide a reason'), 'Moved');
+    },
+    button: () => dialogButton('Submit'),
+    dialogsLeft: 1,
+    typed: () => expect(screen.getByPlaceholderText('Provide a reason')).toHaveValue('Moved'),
+    done: () => success('The job has been cancelled'),
+  },
 ]);
 
 const shownCards = () => topPage().queryAllByRole('article');
