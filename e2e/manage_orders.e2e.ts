@@ -73,15 +73,12 @@ async function chooseDate(
     await today.press('ArrowRight');
     await page.keyboard.press('Enter');
   }
-  // The calendar's own days and arrows are drawn under 44 px: axe only.
-  if (screenshots) {
-    await screenshot(page, `${screenshots}_date`);
-    await expectAccessible(page);
-  }
+  if (screenshots) await check(page, `${screenshots}_date`);
   await dateDialog.getByRole('button', { name: 'OK' }).click();
   const timeDialog = page.getByRole('dialog', { name: 'Choose time' });
   if (screenshots) {
     await timeDialog.getByRole('button', { name: 'OK' }).waitFor();
+    // The clock face takes the touch as a whole, over its hours: axe only.
     await screenshot(page, `${screenshots}_time`);
     await expectAccessible(page);
   }

@@ -43,6 +43,18 @@ function pick(label: string, initialDate: Date, picker: PickerView): Promise<Dat
 
 const noActions = { actionBar: { actions: [] } };
 
+// Days and the month's buttons a finger wide (the toolkit draws them at 36 px); the month grows
+// to six rows of them.
+const fingerSizedCalendar = {
+  '& .MuiDateCalendar-root': { height: 'auto', maxHeight: 'none' },
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickerDay-root': { width: 44, height: 44, m: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * 44 },
+  '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': {
+    width: 44,
+    height: 44,
+  },
+};
+
 function pickDate(firstDate: Date, initialDate: Date, lastDate: Date): Promise<Date | undefined> {
   return pick('Choose date', initialDate, (value, onChange) => (
     <StaticDatePicker
@@ -51,6 +63,7 @@ function pickDate(firstDate: Date, initialDate: Date, lastDate: Date): Promise<D
       minDate={firstDate}
       maxDate={lastDate}
       slotProps={noActions}
+      sx={fingerSizedCalendar}
     />
   ));
 }
