@@ -380,6 +380,8 @@ describe('one shift, from the order to the withdrawal', () => {
     await topPageFrame(page).getByRole('button', { name: 'Back' }).click();
     await wallet.click();
     await topPageFrame(page).getByText('Balance: RM 486.00').waitFor();
+    const history = topPageFrame(page).getByRole('list', { name: 'Transactions' });
+    await history.getByRole('listitem').first().waitFor();
     await check(page, 'shift_nurse_wallet');
     await topPageFrame(page).getByRole('button', { name: 'Withdraw' }).click();
     await heading(page, 'Withdraw Money').waitFor();
