@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { indigo } from '@mui/material/colors';
-import { useRetryIfFailed } from '@/common/providers/retry_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ErrorMessageWidget } from '@/common/widgets/error_message_widget';
@@ -20,7 +20,7 @@ import { PaymentStatusWidget } from './payment_status_widget';
 export function PaymentUpcomingScreen() {
   const total = useAsyncValue(paymentUpcomingTotalProvider);
   const payments = useAsyncValue(paymentUpcomingListProvider);
-  useRetryIfFailed(paymentUpcomingListProvider, payments);
+  useRetryFailedOnOpen(paymentUpcomingListProvider);
   return (
     <DefaultScaffold
       title="Upcoming Payments"

@@ -15,7 +15,7 @@ import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { setControlValue } from '@/common/forms/use_reactive_form';
 import { postcodeRepositoryProvider } from '@/common/postcode/postcode_repository';
 import { useInvalidate } from '@/common/providers/invalidate';
-import { useRetryFailedOnOpen } from '@/common/providers/refresh_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';

@@ -5,7 +5,7 @@ import { green, grey, red } from '@mui/material/colors';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AsyncImageWidget } from '@/common/images/async_image_widget';
-import { useRetryFailedOnOpen } from '@/common/providers/refresh_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { indigo, red } from '@mui/material/colors';
-import { useRetryIfFailed } from '@/common/providers/retry_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ErrorMessageWidget } from '@/common/widgets/error_message_widget';
@@ -21,7 +21,7 @@ import type { WalletTransaction } from '@/features/wallet/domain/wallet_transact
 export function WalletHistoryScreen() {
   const router = useRouter();
   const wallet = useAsyncValue(walletProvider);
-  useRetryIfFailed(walletProvider, wallet);
+  useRetryFailedOnOpen(walletProvider);
   const balance = wallet.state === 'hasData' ? (wallet.data?.balance ?? 0) : 0;
 
   return (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { indigo } from '@mui/material/colors';
-import { useRetryIfFailed } from '@/common/providers/retry_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
 import { ErrorMessageWidget } from '@/common/widgets/error_message_widget';
@@ -15,7 +15,7 @@ import { withdrawRequestList } from '@/features/withdraw/data/withdraw_request_r
 /** The user's withdrawal requests, newest as the server orders them. */
 export function WithdrawRequestHistoryScreen() {
   const wallet = useAsyncValue(walletProvider);
-  useRetryIfFailed(walletProvider, wallet);
+  useRetryFailedOnOpen(walletProvider);
   return (
     <DefaultScaffold title="Withdraw Request History" scrolling>
       {wallet.state === 'hasError' ? (

@@ -17,7 +17,7 @@ import { ReactiveForm } from '@/common/forms/reactive_form';
 import { ReactiveSubmitButton } from '@/common/forms/reactive_submit_button';
 import { useReactiveForm } from '@/common/forms/use_reactive_form';
 import { rules, Validators } from '@/common/forms/validators';
-import { useRetryIfFailed } from '@/common/providers/retry_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { CustomTextButton } from '@/common/widgets/custom_text_button';
 import { DefaultScaffold } from '@/common/widgets/default_scaffold';
@@ -55,7 +55,7 @@ export function WithdrawRequestScreen() {
   const repository = useAtomValue(withdrawRequestRepositoryProvider);
   const appUser = useAtomValue(appUserProvider);
   const wallet = useAsyncValue(walletProvider);
-  useRetryIfFailed(walletProvider, wallet);
+  useRetryFailedOnOpen(walletProvider);
   const balanceValue = useAsyncValue(walletBalanceProvider);
   const pending = useAsyncValue(pendingWithdrawRequestList);
 

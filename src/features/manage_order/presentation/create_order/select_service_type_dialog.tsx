@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { openDialog } from '@/common/dialogs/dialog_host';
-import { useRetryFailedOnOpen } from '@/common/providers/refresh_failed';
+import { useRetryFailedOnOpen } from '@/common/providers/retry_failed';
 import { AsyncValueWidget, useAsyncValue } from '@/common/widgets/async_value_widget';
 import { selectedStaffTypeListProvider } from '@/features/manage_order/application/selected_staff_type_state';
 import { SelectedStaffType } from '@/features/manage_order/domain/selected_staff_type_model';
