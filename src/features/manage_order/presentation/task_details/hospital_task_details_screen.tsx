@@ -15,10 +15,7 @@ import { ActionWidget } from '@/features/manage_order/presentation/shared/action
 import { ReviewSection } from '@/features/manage_order/presentation/shared/review/review_section';
 import { PaymentSummaryWidget } from '@/features/manage_order/presentation/shared/summary/payment_summary_widget';
 import { TimerWidget } from '@/features/manage_order/presentation/shared/timer/timer_widget';
-import {
-  CancelContainerWidget,
-  personImageUrl,
-} from '@/features/manage_order/presentation/task_view/hospital_task_container';
+import { CancelContainerWidget } from '@/features/manage_order/presentation/task_view/hospital_task_container';
 import { StaffImageWidget } from '@/features/manage_order/presentation/task_view/staff_image_widget';
 import { useRouter } from '@/routing/page_context';
 import { pushByName } from '@/features/manage_order/presentation/push_by_name';
@@ -77,7 +74,7 @@ export function HospitalTaskDetailsScreen({
             <Typography>Assigned to</Typography>
             <StaffImageWidget
               userId={assignee.id}
-              imageUrl={personImageUrl(assignee.profileImage)}
+              profileImage={assignee.profileImage}
               name={assignee.name}
               onTap={() =>
                 void pushByName(router, 'staffDetails', { extra: { userId: assignee.id } })

@@ -4,7 +4,6 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { fileAddress, isFileKey } from '@/api/file_key';
 import { useAsyncValue, AsyncValueWidget } from '@/common/widgets/async_value_widget';
 import { CardImage } from '@/common/widgets/job_card_parts';
 import { taskColors } from '@/constant/task_colors';
@@ -24,11 +23,6 @@ import { logger } from '@/utils/logger';
 import { pushByName } from '@/features/manage_order/presentation/push_by_name';
 import { StaffImageWidget } from './staff_image_widget';
 import { StatusBuilder } from './status_builder';
-
-/** The stored picture of a person, when the key is one. */
-export function personImageUrl(key: string | null | undefined): string | null {
-  return key && isFileKey(key) ? fileAddress(key) : null;
-}
 
 function CancelRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -162,7 +156,7 @@ export function HospitalTaskContainer({ task, orderStaffType }: HospitalTaskCont
           <StaffImageWidget
             userId={assignee.id}
             name={assignee.name}
-            imageUrl={personImageUrl(assignee.profileImage)}
+            profileImage={assignee.profileImage}
             backgroundColor="transparent"
             onTap={() => {
               logger.i(`Staff details: user ${assignee.id}, staff type ${staffType.id}`);

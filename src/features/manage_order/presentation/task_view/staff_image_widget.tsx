@@ -2,11 +2,15 @@ import PersonIcon from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { FetchedImage } from '@/common/images/fetched_image';
 import { taskColors } from '@/constant/task_colors';
+import { fileRepositoryProvider } from '@/features/file/data/file_repository';
 
 export interface StaffImageWidgetProps {
   userId: number;
-  imageUrl?: string | null;
+  /** File key of the staff member's photo. */
+  profileImage?: string | null;
   name?: string | null;
   onTap: () => void;
   /** Light indigo when none is given. */
@@ -16,11 +20,12 @@ export interface StaffImageWidgetProps {
 /** A staff member's badge: the picture (or a person icon), "# " and the id above the name. */
 export function StaffImageWidget({
   userId,
-  imageUrl,
+  profileImage = null,
   name,
   onTap,
   backgroundColor = taskColors.lightIndigo,
 }: StaffImageWidgetProps) {
+  const files = useAtomValue(fileRepositoryProvider);
   return (
     <ButtonBase
       onClick={(event) => {
@@ -40,8 +45,16 @@ export function StaffImageWidget({
         textAlign: 'left',
       }}
     >
-      <Avatar src={imageUrl ?? undefined} alt="" sx={{ width: 32, height: 32 }}>
-        <PersonIcon aria-hidden />
+      {/* Another user's photo: fetched with the session's credentials, never a bare address. */}
+      <Avatar sx={{ width: 32, height: 32 }}>
+        <FetchedImage
+          source={files.imageSource(profileImage)}
+          placeholder={<PersonIcon aria-hidden />}
+          width="100%"
+          height="100%"
+          fit="cover"
+          alt=""
+        />
       </Avatar>
       <span>
         <Typography component="span" sx={{ display: 'block', fontSize: 12 }}>

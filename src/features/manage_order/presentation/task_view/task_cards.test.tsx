@@ -106,6 +106,18 @@ describe('the hospital task card', () => {
     expect(await (await findCard(1)).findByText(/^RM\d+\.\d\d\/hr$/)).toBeInTheDocument();
   });
 
+  it("draws the assignee's picture from a fetch with the session's credentials", async () => {
+    const sent = recordRequests();
+    await showCard('owner', 5);
+    const badge = (await findCard(5)).getByRole('button', { name: /Nurul Aisyah/ });
+    await waitFor(() =>
+      expect(badge.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/^blob:/)),
+    );
+    const picture = sent.filter((request) => request.path === '/users/4/images/profile.jpg');
+    expect(picture).toHaveLength(1);
+    expect(picture[0].authorization).toMatch(/^Bearer \S+/);
+  });
+
   it('shows a person icon for an assignee without a picture', async () => {
     db.users.find((user) => user.id === demoAccounts.nurse)!.profileImage = null;
     await showCard('owner', 5);
