@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  confirmSuccess,
   expectAccessible,
   expectShell,
   expectTouchTargets,
@@ -46,12 +47,6 @@ async function addPhoto(page: Page, title: string, name: string, colour: string)
     .getByRole('button', { name: /^Image \d+$/ })
     .last()
     .waitFor();
-}
-
-async function confirmSuccess(page: Page, text: string): Promise<void> {
-  const dialog = visibleDialogs(page).filter({ hasText: text });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('the account tab and the staff registration', () => {

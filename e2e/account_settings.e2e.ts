@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  checkScreen,
+  confirmSuccess,
   expectShell,
-  expectTouchTargets,
   field,
+  heading,
   openApp,
   openTab,
   screenshot,
@@ -14,23 +15,8 @@ import {
   type AppSession,
 } from './harness';
 
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-const heading = (page: Page, name: string) =>
-  topPageFrame(page).getByRole('heading', { name, exact: true });
-
 const button = (page: Page, name: string | RegExp) =>
   topPageFrame(page).getByRole('button', { name, exact: typeof name === 'string' });
-
-async function confirmSuccess(page: Page, text: string): Promise<void> {
-  const dialog = visibleDialogs(page).filter({ hasText: text });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 // The quiet successes close the busy dialog without a word: wait until it has gone.
 async function noDialog(page: Page): Promise<void> {
@@ -221,7 +207,10 @@ describe('the account settings', () => {
       .check();
     await checkScreen(page, 'account_settings_delete_account');
     await button(page, 'Request for account deletion').click();
-    await confirmSuccess(page, 'Your request has been received.');
+    await confirmSuccess(
+      page,
+      'Your request has been received. We will process and update the status about your account deletion as soon as possible.',
+    );
     await heading(page, 'Account Settings').waitFor();
 
     // Password: "Ok" lands on the sign-in screen, where the new one works.

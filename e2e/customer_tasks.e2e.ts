@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  answerYes,
+  checkScreen,
+  confirmSuccess,
   expectShell,
-  expectTouchTargets,
   openApp,
   openTab,
   pickTodayAt,
-  screenshot,
   signIn,
   visibleDialogs,
   type AppSession,
@@ -15,23 +15,6 @@ import {
 
 const job = (page: Page, id: number) =>
   page.getByRole('article', { name: `Job ${id}`, exact: true });
-
-async function answerYes(page: Page) {
-  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
-}
-
-/** The success message of a command, then its "Ok"; waits until no dialog is left. */
-async function confirmSuccess(page: Page, text: string) {
-  await visibleDialogs(page).getByText(text, { exact: true }).waitFor();
-  await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
-}
-
-async function check(page: Page, name: string) {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
 
 async function openManageTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab, exact: true }).click();
@@ -74,7 +57,7 @@ describe('the customer following the tasks of the hospital', () => {
     await card.getByRole('timer', { name: 'Time worked' }).waitFor();
     await card.getByText('In Progress', { exact: true }).waitFor();
     await card.getByRole('button', { name: 'End Timer' }).scrollIntoViewIfNeeded();
-    await check(page, 'customer_timer_running');
+    await checkScreen(page, 'customer_timer_running');
 
     await card.getByRole('button', { name: 'End Timer' }).click();
     await visibleDialogs(page).getByText('Are you sure you want to end the timer?').waitFor();
@@ -86,7 +69,7 @@ describe('the customer following the tasks of the hospital', () => {
       await slider.focus();
       await page.keyboard.press('End');
     }
-    await check(page, 'customer_timer_rating');
+    await checkScreen(page, 'customer_timer_rating');
     await rating.getByRole('button', { name: 'Submit' }).click();
     await confirmSuccess(page, 'Job is completed');
     await card.waitFor({ state: 'detached' });
@@ -110,7 +93,7 @@ describe('the customer following the tasks of the hospital', () => {
     await confirmSuccess(page, 'The time has been adjusted/confirmed');
     await job(page, 7).getByText('Pending Confirmation by Owner').waitFor();
     await job(page, 7).scrollIntoViewIfNeeded();
-    await check(page, 'customer_admin_confirmed');
+    await checkScreen(page, 'customer_admin_confirmed');
     await signOut(page);
 
     // The owner moves the times to 01:00 AM - 02:30 AM of the job's day and confirms them.
@@ -135,7 +118,7 @@ describe('the customer following the tasks of the hospital', () => {
     expect(await rateRow(adjust, 'Subtotal (RM)')).toContain('51.75');
     expect(await rateRow(adjust, 'Service Tax (RM)')).toContain('4.14');
     expect(await rateRow(adjust, 'Total (RM)')).toContain('55.89');
-    await check(page, 'customer_adjust_time');
+    await checkScreen(page, 'customer_adjust_time');
     await adjust.getByRole('button', { name: 'Confirm' }).click();
     await visibleDialogs(page)
       .getByText(
@@ -158,7 +141,7 @@ describe('the customer following the tasks of the hospital', () => {
     expect(await row('Service Tax:')).toContain('RM 4.14');
     expect(await row('Total Paid:')).toContain('RM 55.89');
     await summary.scrollIntoViewIfNeeded();
-    await check(page, 'customer_payment_summary');
+    await checkScreen(page, 'customer_payment_summary');
   });
 
   it('a team lead without the options sees no price and cannot cancel, and accepts an applicant', async () => {
@@ -172,7 +155,7 @@ describe('the customer following the tasks of the hospital', () => {
     expect(await page.getByText(/^RM -\/hr$/).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Cancel Job' }).count()).toBe(0);
     await applied.scrollIntoViewIfNeeded();
-    await check(page, 'customer_team_lead');
+    await checkScreen(page, 'customer_team_lead');
 
     await applied.getByRole('button', { name: 'Accept' }).click();
     await visibleDialogs(page).getByText('Are you sure you want to accept this user?').waitFor();
@@ -190,7 +173,7 @@ describe('the customer following the tasks of the hospital', () => {
     expect(await adjust.getByRole('button', { name: 'Adjust Time' }).count()).toBe(0);
     expect(await adjust.getByText('Subtotal (RM)').count()).toBe(0);
     expect(await page.getByText('Estimated Cost').count()).toBe(0);
-    await check(page, 'customer_team_lead_confirm');
+    await checkScreen(page, 'customer_team_lead_confirm');
   });
 
   it("the owner opens an assignee's profile, turns an applicant down, reviews a finished job and cancels one with a reason", async () => {
@@ -204,7 +187,7 @@ describe('the customer following the tasks of the hospital', () => {
     await page.getByRole('heading', { name: 'Nurul Aisyah binti Ahmad Profile' }).waitFor();
     // Her service for the line's staff type.
     await page.getByText('Wound dressing, IV cannulation, ward nursing').waitFor();
-    await check(page, 'customer_staff_profile');
+    await checkScreen(page, 'customer_staff_profile');
     await page.getByRole('button', { name: 'Back' }).click();
     const applied = job(page, 13);
     await applied.getByRole('button', { name: 'Reject' }).click();
@@ -227,7 +210,7 @@ describe('the customer following the tasks of the hospital', () => {
     await confirmSuccess(page, 'Review is completed');
     await finished.getByText('[5.0]').waitFor();
     await finished.scrollIntoViewIfNeeded();
-    await check(page, 'customer_reviewed');
+    await checkScreen(page, 'customer_reviewed');
 
     await openManageTab(page, 'Accepted');
     const upcoming = job(page, 6);
@@ -235,13 +218,13 @@ describe('the customer following the tasks of the hospital', () => {
     const warning = visibleDialogs(page);
     await warning.getByText('Change your mind?').waitFor();
     await warning.getByText('Are you sure you want to cancel this job?').waitFor();
-    await check(page, 'customer_cancel_warning');
+    await checkScreen(page, 'customer_cancel_warning');
     await warning.getByRole('button', { name: 'Cancel Job' }).click();
     const reason = visibleDialogs(page);
     await reason.getByText('Please provide a reason for your cancellation.').waitFor();
     await expect.poll(() => reason.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
     await reason.getByPlaceholder('Provide a reason').fill('Ward merged');
-    await check(page, 'customer_cancel_reason');
+    await checkScreen(page, 'customer_cancel_reason');
     await reason.getByRole('button', { name: 'Submit' }).click();
     await confirmSuccess(page, 'The job has been cancelled');
     await upcoming.waitFor({ state: 'detached' });
@@ -251,6 +234,6 @@ describe('the customer following the tasks of the hospital', () => {
     await box.getByText('Ward merged').waitFor();
     await box.getByText(/^Lim Wei Ming/).waitFor();
     await box.scrollIntoViewIfNeeded();
-    await check(page, 'customer_cancelled');
+    await checkScreen(page, 'customer_cancelled');
   });
 });

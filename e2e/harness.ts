@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 const require = createRequire(import.meta.url);
 const screenshotDir = join(import.meta.dirname, 'screenshots');
@@ -362,4 +362,27 @@ export async function expectTouchTargets(page: Page): Promise<void> {
       .join('\n');
     throw new Error(`Touch targets below ${minTouchTarget} x ${minTouchTarget} px:\n${text}`);
   }
+}
+
+/** The heading of the page on top, by its whole text. */
+export const heading = (page: Page, name: string) =>
+  topPageFrame(page).getByRole('heading', { name, exact: true });
+
+/** A screen as the flow reaches it: its screenshot, then axe and the touch-target check. */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+}
+
+/** Answers "Yes" in the confirmation dialog on top. */
+export async function answerYes(page: Page): Promise<void> {
+  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** Waits for a command's success message, then its "Ok", until no dialog is left. */
+export async function confirmSuccess(page: Page, text: string): Promise<void> {
+  await visibleDialogs(page).getByText(text, { exact: true }).waitFor();
+  await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
 }

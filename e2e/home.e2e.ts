@@ -1,25 +1,14 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  checkScreen,
   expectShell,
-  expectTouchTargets,
+  heading,
   openApp,
   openTab,
-  screenshot,
   signIn,
   topPageFrame,
   type AppSession,
 } from './harness';
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-const heading = (page: Page, name: string) =>
-  topPageFrame(page).getByRole('heading', { name, exact: true });
 
 describe('the home screen', () => {
   let app: AppSession | undefined;

@@ -1,26 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  checkScreen,
   expectShell,
-  expectTouchTargets,
   field,
+  heading,
   openApp,
   openTab,
-  screenshot,
   signIn,
   topPageFrame,
   type AppSession,
 } from './harness';
-
-async function check(page: Page, name: string) {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-const heading = (page: Page, name: string) =>
-  topPageFrame(page).getByRole('heading', { name, exact: true });
 
 /** Waits for the map with its pin over tiles drawn from the demo's tile server. */
 async function mapShown(page: Page) {
@@ -50,7 +40,7 @@ describe('the location confirmation', () => {
     await topPageFrame(page).getByRole('button', { name: 'Add Location' }).click();
     await heading(page, 'Confirm Location').waitFor();
     const map = await mapShown(page);
-    await check(page, 'location_map');
+    await checkScreen(page, 'location_map');
 
     // Drag the pin a little to the south-east, then correct the second line after the move.
     const pin = map.locator('.leaflet-marker-icon');
@@ -70,7 +60,7 @@ describe('the location confirmation', () => {
     const chosen = topPageFrame(page).getByRole('region', { name: 'Order location' });
     await chosen.getByText('Lot 3, Jalan Damai 1, Blok B').waitFor();
     await chosen.getByText('46200 Selangor').waitFor();
-    await check(page, 'location_chosen');
+    await checkScreen(page, 'location_chosen');
 
     // An address the geocoder cannot place: the panel says so, the form is kept.
     await topPageFrame(page).getByRole('button', { name: 'Change Location' }).click();
@@ -82,12 +72,12 @@ describe('the location confirmation', () => {
     await topPageFrame(page).getByRole('button', { name: 'Search by Address' }).click();
     await topPageFrame(page).getByText('Result not found. Please try again.').waitFor();
     expect(await field(page, 'Address 1').inputValue()).toBe('Jalan Tiada 9');
-    await check(page, 'location_not_found');
+    await checkScreen(page, 'location_not_found');
 
     // The phone's position (the demo's phone is in Kuala Lumpur) places a new map.
     await topPageFrame(page).getByRole('button', { name: 'Get Current Location' }).click();
     await mapShown(page);
-    await check(page, 'location_current_position');
+    await checkScreen(page, 'location_current_position');
     await topPageFrame(page).getByRole('button', { name: 'Confirm Location' }).click();
     await heading(page, 'Choose Service').waitFor();
     await chosen.getByText('Jalan Tiada 9, Seksyen 13').waitFor();

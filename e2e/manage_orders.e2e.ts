@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  checkScreen,
+  confirmSuccess,
   expectAccessible,
   expectShell,
-  expectTouchTargets,
+  heading,
   openApp,
   openTab,
   screenshot,
@@ -17,29 +19,12 @@ import {
 const owner = 'owner@demo.vexlo.my';
 const nurse = 'nurse@demo.vexlo.my';
 
-async function check(page: Page, name: string) {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-const heading = (page: Page, name: string) =>
-  topPageFrame(page).getByRole('heading', { name, exact: true });
-
 // By its label: while the filter dialog is open, the page under it is hidden from the roles.
 const job = (page: Page, id: number) =>
   topPageFrame(page).locator(`article[aria-label="Job ${id}"]`);
 
 const line = (page: Page, position: number) =>
   topPageFrame(page).getByRole('list', { name: 'Services' }).getByRole('listitem').nth(position);
-
-/** The success message of a command, then its "Ok"; waits until no dialog is left. */
-async function confirmSuccess(page: Page, text: string) {
-  const message = visibleDialogs(page).getByText(text, { exact: true });
-  await message.waitFor();
-  await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
-}
 
 async function signOut(page: Page) {
   await openTab(page, 'Account');
@@ -73,7 +58,7 @@ async function chooseDate(
     await today.press('ArrowRight');
     await page.keyboard.press('Enter');
   }
-  if (screenshots) await check(page, `${screenshots}_date`);
+  if (screenshots) await checkScreen(page, `${screenshots}_date`);
   await dateDialog.getByRole('button', { name: 'OK' }).click();
   const timeDialog = page.getByRole('dialog', { name: 'Choose time' });
   if (screenshots) {
@@ -143,16 +128,16 @@ describe('orders of a hospital', () => {
     const frame = topPageFrame(page);
     await frame.getByText('RM 50,000.00').waitFor();
     await frame.getByRole('list', { name: 'Tasks' }).getByRole('article').first().waitFor();
-    await check(page, 'manage_pending');
+    await checkScreen(page, 'manage_pending');
 
     await frame.getByRole('button', { name: 'Create Job' }).click();
     await heading(page, 'Choose Service').waitFor();
-    await check(page, 'create_order_empty');
+    await checkScreen(page, 'create_order_empty');
 
     await topPageFrame(page).getByRole('button', { name: 'Add Service' }).click();
     const services = page.getByRole('dialog', { name: 'Choose a service' });
     await services.getByRole('button', { name: 'Caregiver', exact: true }).waitFor();
-    await check(page, 'create_order_services');
+    await checkScreen(page, 'create_order_services');
     await services.getByRole('button', { name: 'Registered Nurse', exact: true }).click();
     await services.waitFor({ state: 'detached' });
 
@@ -172,20 +157,20 @@ describe('orders of a hospital', () => {
     await staffSearch.getByRole('textbox', { name: 'Search' }).fill(nurse);
     await staffSearch.getByRole('button', { name: 'Search', exact: true }).click();
     await staffSearch.getByRole('button', { name: '# 4 Nurul Aisyah binti Ahmad' }).click();
-    await check(page, 'create_order_staff_search');
+    await checkScreen(page, 'create_order_staff_search');
     await staffSearch.getByRole('button', { name: 'Select Nurul Aisyah binti Ahmad' }).click();
     await staffSearch.waitFor({ state: 'detached' });
     await careLine.getByRole('button', { name: /Nurul Aisyah binti Ahmad/ }).waitFor();
     expect(await nurseLine.getByText(/is required/).count()).toBe(0);
     expect(await careLine.getByText(/is required/).count()).toBe(0);
-    await check(page, 'create_order_lines');
+    await checkScreen(page, 'create_order_lines');
 
     // The lines stay while the map page is on top, and the confirmed place joins them.
     await topPageFrame(page).getByRole('button', { name: 'Add Location' }).click();
     await heading(page, 'Confirm Location').waitFor();
     const confirmLocation = topPageFrame(page).getByRole('button', { name: 'Confirm Location' });
     await expect.poll(() => confirmLocation.isEnabled()).toBe(true);
-    await check(page, 'create_order_confirm_location');
+    await checkScreen(page, 'create_order_confirm_location');
     await confirmLocation.click();
     await heading(page, 'Choose Service').waitFor();
     await topPageFrame(page).getByRole('button', { name: 'Change Location' }).waitFor();
@@ -196,7 +181,7 @@ describe('orders of a hospital', () => {
         .getByRole('listitem')
         .count(),
     ).toBe(2);
-    await check(page, 'create_order_ready');
+    await checkScreen(page, 'create_order_ready');
 
     const before = await page.evaluate(() => window.fakeApi!.db.tasks.length);
     await topPageFrame(page).getByRole('button', { name: 'Confirm Order' }).click();
@@ -223,13 +208,13 @@ describe('orders of a hospital', () => {
     await job(page, offeredJob).waitFor();
     await job(page, openJob).getByText('Ward 3, report to the sister').waitFor();
     await job(page, openJob).scrollIntoViewIfNeeded();
-    await check(page, 'manage_pending_new_order');
+    await checkScreen(page, 'manage_pending_new_order');
 
     // The filter narrows by staff type, staff, job poster and date; the list follows each "Apply".
     await topPageFrame(page).getByRole('button', { name: 'Filter Jobs' }).click();
     const filter = page.getByRole('dialog', { name: 'Filter Jobs' });
     await filter.waitFor();
-    await check(page, 'manage_filter');
+    await checkScreen(page, 'manage_filter');
     const apply = async () => {
       await filter.getByRole('button', { name: 'Apply' }).click();
     };
@@ -258,7 +243,7 @@ describe('orders of a hospital', () => {
       .getByRole('button', { name: /^Lim Wei Ming/ })
       .click();
     await filter.getByText(/^Lim Wei Ming/).waitFor();
-    await check(page, 'manage_filter_chosen');
+    await checkScreen(page, 'manage_filter_chosen');
     await apply();
     await job(page, openJob).waitFor();
     const byOwner = await shownJobs(page);
@@ -302,7 +287,7 @@ describe('orders of a hospital', () => {
     await heading(page, 'Job Details').waitFor();
     await topPageFrame(page).getByText(`Job ID #${openJob}`).waitFor();
     await topPageFrame(page).getByText('RM34.50/hr').waitFor();
-    await check(page, 'customer_task_details');
+    await checkScreen(page, 'customer_task_details');
 
     // An id that is no task id: an empty page.
     await page.goto(url('/order/abc'));
@@ -322,7 +307,7 @@ describe('orders of a hospital', () => {
     await heading(page, 'Available Jobs').waitFor();
     await job(page, openJob).waitFor();
     await job(page, offeredJob).waitFor();
-    await check(page, 'job_board_new_order');
+    await checkScreen(page, 'job_board_new_order');
     await job(page, openJob).getByRole('button', { name: 'Accept Job' }).click();
     await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
     await confirmSuccess(page, 'The job has been accepted ');
@@ -338,7 +323,7 @@ describe('orders of a hospital', () => {
       .getByRole('button', { name: /Nurul Aisyah binti Ahmad/ })
       .waitFor();
     await job(page, openJob).scrollIntoViewIfNeeded();
-    await check(page, 'manage_accepted');
+    await checkScreen(page, 'manage_accepted');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  answerYes,
+  checkScreen,
+  confirmSuccess,
   expectShell,
-  expectTouchTargets,
   field,
+  heading,
   openApp,
   openTab,
   pickTodayAt,
@@ -14,19 +16,6 @@ import {
   visibleDialogs,
   type AppSession,
 } from './harness';
-
-async function check(page: Page, name: string) {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-/** The success message of a command, then its "Ok"; waits until no dialog is left. */
-async function confirmSuccess(page: Page, text: string) {
-  await visibleDialogs(page).getByText(text, { exact: true }).waitFor();
-  await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(() => visibleDialogs(page).count()).toBe(0);
-}
 
 async function signInAs(page: Page, email: string) {
   await signIn(page, email);
@@ -49,10 +38,6 @@ interface ListedTask {
 const job = (page: Page, id: number) =>
   page.getByRole('article', { name: `Job ${id}`, exact: true });
 
-async function answerYes(page: Page) {
-  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
-}
-
 async function openJobTab(page: Page, tab: string) {
   await openTab(page, 'Job');
   await page.getByRole('tab', { name: tab, exact: true }).click();
@@ -67,9 +52,6 @@ async function slide(page: Page, slider: Locator) {
   await page.mouse.move(bar.x + bar.width - 10, thumb.y + thumb.height / 2, { steps: 8 });
   await page.mouse.up();
 }
-
-const heading = (page: Page, name: string) =>
-  topPageFrame(page).getByRole('heading', { name, exact: true });
 
 /** Nothing on the screen speaks of money: no balance, no price, no cost. */
 async function noMoney(page: Page) {
@@ -169,7 +151,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await openTab(page, 'Manage');
     await page.getByText('Hospital Seri Damai').first().waitFor();
     await page.getByText('RM 50,000.00').waitFor();
-    await check(page, 'shift_owner_manage');
+    await checkScreen(page, 'shift_owner_manage');
     await page.getByRole('button', { name: 'Create Job' }).click();
     await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
     await addLine(page, 'Registered Nurse', 0);
@@ -185,7 +167,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await staffSearch.getByRole('button', { name: 'Select Siti Khadijah binti Omar' }).click();
     await staffSearch.waitFor({ state: 'detached' });
     await lineOf(page, 1).getByText('Siti Khadijah binti Omar').waitFor();
-    await check(page, 'shift_owner_order_lines');
+    await checkScreen(page, 'shift_owner_order_lines');
 
     await topPageFrame(page).getByRole('button', { name: 'Add Location' }).click();
     await topPageFrame(page).getByRole('heading', { name: 'Confirm Location' }).waitFor();
@@ -196,11 +178,11 @@ describe('one shift, from the order to the withdrawal', () => {
       .toBeGreaterThan(0);
     const confirmLocation = topPageFrame(page).getByRole('button', { name: 'Confirm Location' });
     await expect.poll(() => confirmLocation.isEnabled()).toBe(true);
-    await check(page, 'shift_owner_location');
+    await checkScreen(page, 'shift_owner_location');
     await confirmLocation.click();
     await topPageFrame(page).getByRole('heading', { name: 'Choose Service' }).waitFor();
     await topPageFrame(page).getByRole('button', { name: 'Change Location' }).waitFor();
-    await check(page, 'shift_owner_order_ready');
+    await checkScreen(page, 'shift_owner_order_ready');
     const created = page.waitForResponse(
       (r) => r.url().endsWith('/user-orders') && r.request().method() === 'POST',
     );
@@ -237,7 +219,7 @@ describe('one shift, from the order to the withdrawal', () => {
         .first()
         .getAttribute('aria-label'),
     ).toBe(`Job ${jobId}`);
-    await check(page, 'shift_nurse_board');
+    await checkScreen(page, 'shift_nurse_board');
     await boardCard.getByRole('button', { name: 'Accept Job' }).click();
     await answerYes(page);
     await confirmSuccess(page, 'The job has been accepted ');
@@ -246,7 +228,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await openJobTab(page, 'Upcoming');
     const slider = job(page, jobId).getByRole('slider', { name: 'Slide to notify your arrival' });
     await slider.waitFor();
-    await check(page, 'shift_nurse_upcoming');
+    await checkScreen(page, 'shift_nurse_upcoming');
     await slide(page, slider);
     await confirmSuccess(page, 'The hospital has been notified');
     await job(page, jobId).waitFor({ state: 'detached' });
@@ -256,7 +238,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await answerYes(page);
     await confirmSuccess(page, 'The job has started');
     await job(page, jobId).getByRole('timer', { name: 'Time worked' }).waitFor();
-    await check(page, 'shift_nurse_on_duty');
+    await checkScreen(page, 'shift_nurse_on_duty');
     await job(page, jobId).getByRole('button', { name: 'End Timer' }).click();
     await answerYes(page);
     await confirmSuccess(page, 'The job has ended');
@@ -265,7 +247,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await job(page, jobId).getByText('Pending Admin Confirmation').waitFor();
     // Seconds of work earn nothing yet.
     await job(page, jobId).getByText('Total Earning: RM 0.00').scrollIntoViewIfNeeded();
-    await check(page, 'shift_nurse_in_review');
+    await checkScreen(page, 'shift_nurse_in_review');
     await signOut(page);
 
     // The admin moves the worked time to 01:00 AM - 02:30 AM of the day and confirms it.
@@ -275,7 +257,7 @@ describe('one shift, from the order to the withdrawal', () => {
     const card = job(page, jobId);
     await card.getByText('Pending Confirmation by Admin').waitFor();
     await card.getByRole('button', { name: 'Adjust / Confirm Time' }).scrollIntoViewIfNeeded();
-    await check(page, 'shift_admin_in_review');
+    await checkScreen(page, 'shift_admin_in_review');
     await card.getByRole('button', { name: 'Adjust / Confirm Time' }).click();
     const adjust = visibleDialogs(page);
     await adjust.getByRole('button', { name: 'Adjust Time' }).click();
@@ -290,7 +272,7 @@ describe('one shift, from the order to the withdrawal', () => {
       .toBe('01:30:00');
     const bill = customerBill(90, 3000);
     expect(await rates(adjust)).toEqual(bill.rows);
-    await check(page, 'shift_admin_adjust_time');
+    await checkScreen(page, 'shift_admin_adjust_time');
     await adjust.getByRole('button', { name: 'Confirm' }).click();
     await visibleDialogs(page).getByText('Are you sure you want to confirm the time?').waitFor();
     await answerYes(page);
@@ -309,7 +291,7 @@ describe('one shift, from the order to the withdrawal', () => {
       .toBe('01:30:00');
     await adjust.getByText('Subtotal (RM)').waitFor();
     expect(await rates(adjust)).toEqual(bill.rows);
-    await check(page, 'shift_owner_confirm_time');
+    await checkScreen(page, 'shift_owner_confirm_time');
     await adjust.getByRole('button', { name: 'Confirm' }).click();
     await visibleDialogs(page)
       .getByText(
@@ -328,7 +310,7 @@ describe('one shift, from the order to the withdrawal', () => {
       await slider.focus();
       await page.keyboard.press('End');
     }
-    await check(page, 'shift_owner_rating');
+    await checkScreen(page, 'shift_owner_rating');
     await rating.getByRole('button', { name: 'Review Service' }).click();
     await confirmSuccess(page, 'Review is completed');
     await card.getByText('[5.0]').waitFor();
@@ -344,7 +326,7 @@ describe('one shift, from the order to the withdrawal', () => {
     });
     // Clear of the filter button floating at the bottom.
     await summary.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await check(page, 'shift_owner_payment_summary');
+    await checkScreen(page, 'shift_owner_payment_summary');
     await signOut(page);
 
     // The nurse reads what is to come, adds a bank account and withdraws within the limit.
@@ -354,7 +336,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await job(page, jobId)
       .getByText(`Total Earning: ${money(bill.payout)}`)
       .scrollIntoViewIfNeeded();
-    await check(page, 'shift_nurse_completed');
+    await checkScreen(page, 'shift_nurse_completed');
     await openTab(page, 'Home');
     const pending = page.getByRole('button', {
       name: `Pending Payment ${money(50500 + bill.payout)}`,
@@ -362,7 +344,7 @@ describe('one shift, from the order to the withdrawal', () => {
     const wallet = page.getByRole('button', { name: 'Wallet Balance RM 486.00' });
     await pending.waitFor();
     await wallet.waitFor();
-    await check(page, 'shift_nurse_home');
+    await checkScreen(page, 'shift_nurse_home');
     await pending.click();
     await heading(page, 'Upcoming Payments').waitFor();
     const payments = topPageFrame(page).getByRole('list', { name: 'Upcoming payments' });
@@ -376,13 +358,13 @@ describe('one shift, from the order to the withdrawal', () => {
     await topPageFrame(page)
       .getByText(`Total: ${money(50500 + bill.payout)}`)
       .waitFor();
-    await check(page, 'shift_nurse_upcoming_payments');
+    await checkScreen(page, 'shift_nurse_upcoming_payments');
     await topPageFrame(page).getByRole('button', { name: 'Back' }).click();
     await wallet.click();
     await topPageFrame(page).getByText('Balance: RM 486.00').waitFor();
     const history = topPageFrame(page).getByRole('list', { name: 'Transactions' });
     await history.getByRole('listitem').first().waitFor();
-    await check(page, 'shift_nurse_wallet');
+    await checkScreen(page, 'shift_nurse_wallet');
     await topPageFrame(page).getByRole('button', { name: 'Withdraw' }).click();
     await heading(page, 'Withdraw Money').waitFor();
     await topPageFrame(page).getByRole('button', { name: 'Manage bank account' }).click();
@@ -395,7 +377,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await field(page, 'Account Holder Name').fill('Nurul Aisyah binti Ahmad');
     await field(page, 'Beneficiary ID (IC/SSM NO)').fill('950708-14-5890');
     await field(page, 'Alias').fill('Shift pay');
-    await check(page, 'shift_nurse_add_bank');
+    await checkScreen(page, 'shift_nurse_add_bank');
     await topPageFrame(page).getByRole('button', { name: 'Submit' }).click();
     await confirmSuccess(page, 'Bank account has been added');
     await heading(page, 'Manage Bank Account').waitFor();
@@ -412,7 +394,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await amount.fill('406.01');
     await topPageFrame(page).getByText('Max value is RM 406.00').waitFor();
     expect(await submit.isDisabled()).toBe(true);
-    await check(page, 'shift_nurse_withdraw_over_limit');
+    await checkScreen(page, 'shift_nurse_withdraw_over_limit');
     await amount.fill('406');
     await expect.poll(() => submit.isEnabled()).toBe(true);
     await submit.click();
@@ -423,7 +405,7 @@ describe('one shift, from the order to the withdrawal', () => {
     expect(await requests.getByRole('listitem').first().textContent()).toMatch(
       /^RM 406\.00Pending/,
     );
-    await check(page, 'shift_nurse_withdraw_requests');
+    await checkScreen(page, 'shift_nurse_withdraw_requests');
     await page.goBack();
     await expectShell(page);
     await signOut(page);
@@ -441,7 +423,7 @@ describe('one shift, from the order to the withdrawal', () => {
       expect(
         await page.getByRole('button', { name: /^(Topup|Cancel Job|Adjust Time)$/ }).count(),
       ).toBe(0);
-      await check(page, `shift_lead_${tab.toLowerCase().replace(' ', '_')}`);
+      await checkScreen(page, `shift_lead_${tab.toLowerCase().replace(' ', '_')}`);
       if (tab === 'In Review') {
         // Allowed to confirm a time, not to change it, and shown no cost.
         await page.getByRole('button', { name: 'Adjust / Confirm Time' }).first().click();
@@ -450,7 +432,7 @@ describe('one shift, from the order to the withdrawal', () => {
           'Confirm',
         ]);
         await noMoney(page);
-        await check(page, 'shift_lead_confirm_time');
+        await checkScreen(page, 'shift_lead_confirm_time');
         await page.keyboard.press('Escape');
         await expect.poll(() => visibleDialogs(page).count()).toBe(0);
       }
@@ -463,7 +445,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await heading(page, 'Job Details').waitFor();
     await topPageFrame(page).getByText('Registered Nurse').first().waitFor();
     await noMoney(page);
-    await check(page, 'shift_lead_job_details');
+    await checkScreen(page, 'shift_lead_job_details');
     expect(app.errors).toEqual([]);
   });
 });

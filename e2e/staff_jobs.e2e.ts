@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  answerYes,
+  checkScreen,
   expectShell,
-  expectTouchTargets,
   openApp,
   openTab,
   screenshot,
@@ -14,10 +14,6 @@ import {
 
 const job = (page: Page, id: number) =>
   page.getByRole('article', { name: `Job ${id}`, exact: true });
-
-async function answerYes(page: Page) {
-  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
-}
 
 /** The success message of a command, then its "Ok"; waits until no dialog is left. */
 async function confirmSuccess(page: Page, text: string) {
@@ -31,12 +27,6 @@ async function confirmSuccess(page: Page, text: string) {
 async function openJobTab(page: Page, tab: string) {
   await openTab(page, 'Job');
   await page.getByRole('tab', { name: tab, exact: true }).click();
-}
-
-async function check(page: Page, name: string) {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
 }
 
 describe('jobs for medical staff', () => {
@@ -66,7 +56,7 @@ describe('jobs for medical staff', () => {
     expect(await Promise.all(shown.map((card) => card.getAttribute('aria-label')))).toEqual(
       [14, 1, 16, 2, 17, 4].map((id) => `Job ${id}`),
     );
-    await check(page, 'job_board');
+    await checkScreen(page, 'job_board');
 
     await job(page, 1).getByRole('button', { name: 'Accept Job' }).click();
     await visibleDialogs(page)
@@ -79,7 +69,7 @@ describe('jobs for medical staff', () => {
 
     await openJobTab(page, 'Upcoming');
     await job(page, 1).waitFor();
-    await check(page, 'jobs_upcoming');
+    await checkScreen(page, 'jobs_upcoming');
   });
 
   it('notifies the arrival, runs the timer and sends the job to review with its earning', async () => {
@@ -108,7 +98,7 @@ describe('jobs for medical staff', () => {
     const first = await clock.textContent();
     expect(first).toMatch(/^00:0\d$/);
     await expect.poll(() => clock.textContent(), { timeout: 5000 }).not.toBe(first);
-    await check(page, 'jobs_on_duty');
+    await checkScreen(page, 'jobs_on_duty');
 
     await job(page, 5).getByRole('button', { name: 'End Timer' }).click();
     await answerYes(page);
@@ -116,7 +106,7 @@ describe('jobs for medical staff', () => {
     await job(page, 5).waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'In Review', exact: true }).click();
     await job(page, 5).getByText('Total Earning: RM 0.00').waitFor();
-    await check(page, 'jobs_in_review');
+    await checkScreen(page, 'jobs_in_review');
   });
 
   it('cancels a job with a reason; it moves to "Cancelled"', async () => {
@@ -124,11 +114,11 @@ describe('jobs for medical staff', () => {
     await openJobTab(page, 'Upcoming');
     await job(page, 6).getByRole('button', { name: 'Cancel Job' }).click();
     await visibleDialogs(page).getByText('Change your mind?').waitFor();
-    await check(page, 'job_cancel_warning');
+    await checkScreen(page, 'job_cancel_warning');
     await visibleDialogs(page).getByRole('button', { name: 'Cancel Job' }).click();
     const reason = visibleDialogs(page).getByPlaceholder('Provide a reason');
     await reason.fill('Family emergency');
-    await check(page, 'job_cancel_reason');
+    await checkScreen(page, 'job_cancel_reason');
     await visibleDialogs(page).getByRole('button', { name: 'Submit' }).click();
     await confirmSuccess(page, 'The job has been cancelled');
     await job(page, 6).waitFor({ state: 'detached' });
@@ -144,7 +134,7 @@ describe('jobs for medical staff', () => {
     await page.getByRole('button', { name: 'Filter Jobs' }).click();
     const dialog = page.getByRole('dialog', { name: 'Filter Jobs' });
     await dialog.waitFor();
-    await check(page, 'job_filter');
+    await checkScreen(page, 'job_filter');
     await dialog.getByRole('checkbox', { name: 'Home', exact: true }).uncheck();
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await job(page, 16).waitFor({ state: 'detached' });
@@ -160,10 +150,10 @@ describe('jobs for medical staff', () => {
     ]);
     await page.getByRole('button', { name: 'Caregiver', exact: true }).click();
     await page.getByRole('button', { name: 'Caregiver', pressed: true }).waitFor();
-    await check(page, 'select_staff_type');
+    await checkScreen(page, 'select_staff_type');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await dialog.getByRole('button', { name: 'Staff Type: Caregiver' }).waitFor();
-    await check(page, 'job_filter_staff_type');
+    await checkScreen(page, 'job_filter_staff_type');
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await job(page, 14).waitFor({ state: 'detached' });
 
@@ -193,7 +183,7 @@ describe('jobs for medical staff', () => {
       await openTab(page, tab);
       await page.getByText('Medical Staff Access Only').waitFor();
     }
-    await check(page, 'jobs_staff_only');
+    await checkScreen(page, 'jobs_staff_only');
     expect(taskRequests).toEqual([]);
   });
 });

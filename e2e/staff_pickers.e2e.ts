@@ -1,24 +1,15 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  checkScreen,
   expectShell,
-  expectTouchTargets,
   openApp,
   openTab,
-  screenshot,
   signIn,
   topPageFrame,
   url,
   visibleDialogs,
   type AppSession,
 } from './harness';
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
 
 describe('the staff pickers', () => {
   let app: AppSession | undefined;

@@ -1,33 +1,16 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  expectAccessible,
+  checkScreen,
+  confirmSuccess,
   expectShell,
-  expectTouchTargets,
   field,
+  heading,
   openApp,
-  screenshot,
   signIn,
   topPageFrame,
   url,
-  visibleDialogs,
   type AppSession,
 } from './harness';
-
-async function confirmSuccess(page: Page, text: string): Promise<void> {
-  const dialog = visibleDialogs(page).filter({ hasText: text });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await screenshot(page, name);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-const heading = (page: Page, name: string) =>
-  topPageFrame(page).getByRole('heading', { name, exact: true });
 
 describe('the wallet', () => {
   let app: AppSession | undefined;
