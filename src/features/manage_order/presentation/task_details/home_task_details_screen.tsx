@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { fileAddress, isFileKey } from '@/api/file_key';
 import { asyncCall } from '@/common/dialogs/async_call';
 import { askConfirmation } from '@/common/dialogs/show_confirmation_dialog';
 import { invalidate } from '@/common/providers/invalidate';
@@ -35,7 +34,6 @@ export function HomeTaskDetailsScreen({
   const store = useStore();
   const profile = task.customerProfile;
   const address = task.address.toSimpleAddress();
-  const pictureKey = profile?.profileImage ?? '';
   const cancellable =
     task.status !== OrderTaskStatus.cancelled && task.status !== OrderTaskStatus.completed;
 
@@ -103,7 +101,7 @@ export function HomeTaskDetailsScreen({
           relationship={profile?.relationship?.relationship ?? null}
           phone={profile?.phone ?? 'Phone not set'}
           address={address}
-          imageUrl={isFileKey(pictureKey) ? fileAddress(pictureKey) : null}
+          pictureKey={profile?.profileImage ?? null}
         />
         <TaskDetailsSection
           title="Additional notes"

@@ -1,14 +1,17 @@
 import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { NullableImage } from '@/common/images/nullable_image';
+import { useAtomValue } from 'jotai';
+import { FetchedImage } from '@/common/images/fetched_image';
+import { fileRepositoryProvider } from '@/features/file/data/file_repository';
 
 export interface TaskDetailsHeaderProps {
   name?: string | null;
   relationship?: string | null;
   phone?: string | null;
   address?: string | null;
-  imageUrl?: string | null;
+  /** File key of the patient's picture. */
+  pictureKey?: string | null;
 }
 
 const personIcon = (
@@ -33,13 +36,15 @@ export function TaskDetailsHeader({
   relationship,
   phone,
   address,
-  imageUrl,
+  pictureKey = null,
 }: TaskDetailsHeaderProps) {
+  const files = useAtomValue(fileRepositoryProvider);
   return (
     <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', mt: 1 }}>
       <Box sx={{ width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-        <NullableImage
-          url={imageUrl}
+        {/* Another user's picture: fetched with the session's credentials, never a bare address. */}
+        <FetchedImage
+          source={files.imageSource(pictureKey)}
           placeholder={personIcon}
           width={56}
           height={56}

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { faults } from '@fake_api/faults';
-import { fakeApiUrl, server, useFakeApi } from '@fake_api/node';
+import { fakeApiUrl, recordRequests, server, useFakeApi } from '@fake_api/node';
 import type { DemoAccount } from '@fake_api/seed/users';
 import { renderSignedIn, topPage } from '@test/render_app';
 import { navigationServiceProvider } from '@/features/navigation/application/navigation_service_provider';
@@ -140,6 +140,26 @@ describe('the customer task details', () => {
     const button = (name: string) => topPage().queryByRole('button', { name });
     expect(button('Cancel Job') !== null).toBe(cancel);
     expect(button('Apply Job') !== null).toBe(apply);
+  });
+
+  it("draw the patient's picture from a fetch with the session's credentials", async () => {
+    const sent = recordRequests();
+    answerTask({
+      ...homeTaskMap,
+      customerProfile: {
+        ...homeTaskMap.customerProfile,
+        profileImage: 'users/7/images/profile.jpg',
+      },
+    });
+    await openDetails('/order/13');
+    const patient = (await topPage().findByText('Subramaniam a/l Raju')).parentElement!
+      .parentElement!;
+    await waitFor(() =>
+      expect(patient.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/^blob:/)),
+    );
+    const picture = sent.filter((request) => request.path === '/users/7/images/profile.jpg');
+    expect(picture).toHaveLength(1);
+    expect(picture[0].authorization).toMatch(/^Bearer \S+/);
   });
 
   it('select the shell tab and the manage tab of the location, once', async () => {

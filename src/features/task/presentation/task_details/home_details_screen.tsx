@@ -5,7 +5,6 @@ import NoteAltOutlinedIcon from '@mui/icons-material/NoteAltOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { fileAddress, isFileKey } from '@/api/file_key';
 import type { OrderService, OrderTask } from '@/features/task/domain/order_task_model';
 import { detailsDate, jobTime, perSessionPrice } from '@/utils/task_formats';
 import { DetailsActionsRow } from './details_actions_row';
@@ -24,7 +23,6 @@ export function HomeDetailsScreen({
 }) {
   const profile = task.customerProfile;
   const address = task.address.toSimpleAddress();
-  const pictureKey = profile?.profileImage ?? '';
   return (
     <Box sx={{ p: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 'bold', textAlign: 'center' }}>
@@ -66,7 +64,7 @@ export function HomeDetailsScreen({
           relationship={profile?.relationship?.relationship}
           phone={profile?.phone || 'Phone not set'}
           address={address}
-          imageUrl={isFileKey(pictureKey) ? fileAddress(pictureKey) : null}
+          pictureKey={profile?.profileImage ?? null}
         />
         <TaskDetailsSection
           title="Additional notes"

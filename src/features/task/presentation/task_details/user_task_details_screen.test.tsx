@@ -48,6 +48,20 @@ describe('the job details', () => {
     expect(topPage().queryByRole('button', { name: 'Accept Job' })).toBeNull();
   });
 
+  it("draw the patient's picture from a fetch with the session's credentials", async () => {
+    db.tasks.find((row) => row.id === 16)!.customerProfile!.profileImage =
+      'users/7/images/profile.jpg';
+    const sent = recordRequests();
+    await renderSignedIn('nurse', '/task/16');
+    const patient = (await topPage().findByText('Goh Siew Eng')).parentElement!.parentElement!;
+    await waitFor(() =>
+      expect(patient.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/^blob:/)),
+    );
+    const picture = sent.filter((request) => request.path === '/users/7/images/profile.jpg');
+    expect(picture).toHaveLength(1);
+    expect(picture[0].authorization).toMatch(/^Bearer \S+/);
+  });
+
   it('offer nothing on my accepted job', async () => {
     await renderSignedIn('nurse', '/task/5');
     expect(await topPage().findByText(/^Assigned to /)).toBeInTheDocument();
