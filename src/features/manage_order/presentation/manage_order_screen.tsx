@@ -8,7 +8,7 @@ import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { openDialog } from '@/common/dialogs/dialog_host';
 import { useAsyncValue } from '@/common/widgets/async_value_widget';
 import { CustomElevatedButton } from '@/common/widgets/custom_elevated_button';
@@ -37,6 +37,7 @@ export function ManageOrderScreen() {
   const options = useAtomValue(latestTeamLeadOptions)?.value ?? [];
   const hospitals = useAsyncValue(userHospitalList);
   const [filterOpen, setFilterOpen] = useState(false);
+  const scrollBox = useRef<HTMLDivElement>(null);
 
   if (hospital === null) return <HospitalOnlyCard />;
   const hospitalList = hospitals.state === 'hasData' ? hospitals.data : [];
@@ -48,7 +49,8 @@ export function ManageOrderScreen() {
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box sx={{ height: '100%', overflowY: 'auto', pb: 10 }}>
+      {/* The offset parent of the task list, which it scrolls together with the header. */}
+      <Box ref={scrollBox} sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 1.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h1" sx={AppStyle.headerTextStyle}>
@@ -59,7 +61,7 @@ export function ManageOrderScreen() {
           {hospitalList.length > 1 && <ChangeButton />}
         </Box>
         <Divider />
-        <TaskView />
+        <TaskView scrollBox={scrollBox} />
       </Box>
       <Fab
         color="primary"

@@ -1,13 +1,15 @@
+import type { RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { AsyncValueWidget, useAsyncValue } from '@/common/widgets/async_value_widget';
 import { BuildFailureBoundary } from '@/common/widgets/build_failure_boundary';
+import { VirtualList } from '@/common/widgets/virtual_list';
 import { adminOrderTaskProvider } from '@/features/task/application/order_service_task_search_state';
 import { OrderTaskContainer } from './order_task_container';
 import { TaskViewSetting } from './task_view_setting';
 
-function TaskList() {
+function TaskList({ scrollBox }: TaskViewProps) {
   const tasks = useAsyncValue(adminOrderTaskProvider);
   return (
     <AsyncValueWidget
@@ -23,28 +25,37 @@ function TaskList() {
             <Typography>No Task Found</Typography>
           </Card>
         ) : (
-          <Box component="ul" aria-label="Tasks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {list.map((task) => (
-              <Box component="li" key={task.id} sx={{ mb: 1.5 }}>
+          <VirtualList
+            items={list}
+            itemKey={(task) => task.id}
+            label="Tasks"
+            scrollParent={scrollBox}
+            renderItem={(task) => (
+              <Box sx={{ pb: 1.5 }}>
                 <BuildFailureBoundary>
                   <OrderTaskContainer task={task} />
                 </BuildFailureBoundary>
               </Box>
-            ))}
-          </Box>
+            )}
+          />
         )
       }
     />
   );
 }
 
+interface TaskViewProps {
+  /** The page's scroll box, which the list shares with the header above it. */
+  scrollBox: RefObject<HTMLElement | null>;
+}
+
 /** The status tabs over the current hospital's tasks of the selected tab. */
-export function TaskView() {
+export function TaskView({ scrollBox }: TaskViewProps) {
   return (
     <Box>
       <TaskViewSetting />
       <Box sx={{ px: 1.5 }}>
-        <TaskList />
+        <TaskList scrollBox={scrollBox} />
       </Box>
     </Box>
   );
