@@ -31,7 +31,8 @@ function TaskList({ scrollBox }: TaskViewProps) {
             label="Tasks"
             scrollParent={scrollBox}
             renderItem={(task) => (
-              <Box sx={{ pb: 1.5 }}>
+              // The padding keeps the card's own margins inside the measured row.
+              <Box sx={{ pb: 0.5 }}>
                 <BuildFailureBoundary>
                   <OrderTaskContainer task={task} />
                 </BuildFailureBoundary>
