@@ -105,8 +105,8 @@ export function PlaceLines({
   );
 }
 
-/** A home icon on a white circle. */
-export function HomeAvatar() {
+/** An icon on a white circle, as a job card's leading picture. */
+export function IconCircle({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -120,8 +120,17 @@ export function HomeAvatar() {
         justifyContent: 'center',
       }}
     >
-      <HomeIcon aria-hidden sx={{ color: taskColors.indigo }} />
+      {children}
     </Box>
+  );
+}
+
+/** A home icon on a white circle. */
+export function HomeAvatar() {
+  return (
+    <IconCircle>
+      <HomeIcon aria-hidden sx={{ color: taskColors.indigo }} />
+    </IconCircle>
   );
 }
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Address } from '@/common/records/address_model';
 import type { OrderTask } from '@/features/task/domain/order_task_model';
-import { PlaceLines, ServiceRow } from '@/common/widgets/job_card_parts';
+import { IconCircle, PlaceLines, ServiceRow } from '@/common/widgets/job_card_parts';
 import { jobDate, jobTime, jobWeekday } from '@/utils/task_formats';
 import { StatusBuilder } from '@/features/task/presentation/user_task/task_container/status_builder';
 
@@ -43,20 +43,7 @@ export function HomeJobCard({
       <StatusBuilder task={task} />
       <Box sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box
-            sx={{
-              width: 36,
-              height: 36,
-              flexShrink: 0,
-              borderRadius: '50%',
-              backgroundColor: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {icon}
-          </Box>
+          <IconCircle>{icon}</IconCircle>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 600 }}>{jobDate(task.date)}</Typography>
             <Typography sx={{ fontSize: 14 }}>{jobWeekday(task.date)}</Typography>
