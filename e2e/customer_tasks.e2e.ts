@@ -1,14 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  adjustWorkedTimeToday,
   answerYes,
   checkScreen,
   confirmSuccess,
   expectShell,
   openApp,
   openTab,
-  pickTodayAt,
   signIn,
+  signOut,
   visibleDialogs,
   type AppSession,
 } from './harness';
@@ -24,13 +25,6 @@ async function signInAs(page: Page, email: string) {
   await signIn(page, email);
   await expectShell(page);
   await openTab(page, 'Manage');
-}
-
-async function signOut(page: Page) {
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await answerYes(page);
-  await page.getByRole('button', { name: 'Sign In' }).waitFor();
 }
 
 async function rateRow(dialog: Locator, label: string) {
@@ -102,16 +96,7 @@ describe('the customer following the tasks of the hospital', () => {
     await job(page, 7).getByRole('button', { name: 'Adjust / Confirm Time' }).click();
     const adjust = visibleDialogs(page);
     await adjust.getByText('Subtotal (RM)').waitFor();
-    await adjust.getByRole('button', { name: 'Adjust Time' }).click();
-    await adjust.getByRole('button', { name: /^Start Time/ }).click();
-    await pickTodayAt(page, 1, 0);
-    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
-    await adjust.getByRole('button', { name: /^End Time/ }).click();
-    await pickTodayAt(page, 2, 30);
-    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
-    await expect
-      .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
-      .toBe('01:30:00');
+    await adjustWorkedTimeToday(page, [1, 0], [2, 30], '01:30:00');
     await adjust.getByRole('button', { name: /^Start Time .* 01:00 AM, change$/ }).waitFor();
     await adjust.getByRole('button', { name: /^End Time .* 02:30 AM, change$/ }).waitFor();
     // RM30.00 an hour with 15 % for an hour and a half, in whole sen, and 8 % tax.

@@ -386,3 +386,34 @@ export async function confirmSuccess(page: Page, text: string): Promise<void> {
   await visibleDialogs(page).getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => visibleDialogs(page).count()).toBe(0);
 }
+
+/** Logs out from the Account tab and waits for the sign-in screen. */
+export async function signOut(page: Page): Promise<void> {
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await answerYes(page);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor();
+}
+
+/**
+ * In the open worked-time dialog: "Adjust Time", then today's start and end at the given hours
+ * and minutes (both before noon), until the dialog shows the worked time.
+ */
+export async function adjustWorkedTimeToday(
+  page: Page,
+  start: [hour: number, minute: number],
+  end: [hour: number, minute: number],
+  workedTime: string,
+): Promise<void> {
+  const adjust = visibleDialogs(page);
+  await adjust.getByRole('button', { name: 'Adjust Time' }).click();
+  await adjust.getByRole('button', { name: /^Start Time/ }).click();
+  await pickTodayAt(page, ...start);
+  await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+  await adjust.getByRole('button', { name: /^End Time/ }).click();
+  await pickTodayAt(page, ...end);
+  await expect.poll(() => visibleDialogs(page).count()).toBe(1);
+  await expect
+    .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
+    .toBe(workedTime);
+}

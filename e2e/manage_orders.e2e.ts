@@ -10,6 +10,7 @@ import {
   openTab,
   screenshot,
   signIn,
+  signOut,
   topPageFrame,
   url,
   visibleDialogs,
@@ -25,13 +26,6 @@ const job = (page: Page, id: number) =>
 
 const line = (page: Page, position: number) =>
   topPageFrame(page).getByRole('list', { name: 'Services' }).getByRole('listitem').nth(position);
-
-async function signOut(page: Page) {
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await page.getByLabel('Email', { exact: true }).waitFor();
-}
 
 async function addService(page: Page, name: string) {
   await topPageFrame(page).getByRole('button', { name: 'Add Service' }).click();

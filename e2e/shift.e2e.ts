@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  adjustWorkedTimeToday,
   answerYes,
   checkScreen,
   confirmSuccess,
@@ -9,9 +10,9 @@ import {
   heading,
   openApp,
   openTab,
-  pickTodayAt,
   screenshot,
   signIn,
+  signOut,
   topPageFrame,
   visibleDialogs,
   type AppSession,
@@ -20,13 +21,6 @@ import {
 async function signInAs(page: Page, email: string) {
   await signIn(page, email);
   await expectShell(page);
-}
-
-async function signOut(page: Page) {
-  await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await visibleDialogs(page).getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('button', { name: 'Sign In' }).waitFor();
 }
 
 interface ListedTask {
@@ -260,16 +254,7 @@ describe('one shift, from the order to the withdrawal', () => {
     await checkScreen(page, 'shift_admin_in_review');
     await card.getByRole('button', { name: 'Adjust / Confirm Time' }).click();
     const adjust = visibleDialogs(page);
-    await adjust.getByRole('button', { name: 'Adjust Time' }).click();
-    await adjust.getByRole('button', { name: /^Start Time/ }).click();
-    await pickTodayAt(page, 1, 0);
-    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
-    await adjust.getByRole('button', { name: /^End Time/ }).click();
-    await pickTodayAt(page, 2, 30);
-    await expect.poll(() => visibleDialogs(page).count()).toBe(1);
-    await expect
-      .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
-      .toBe('01:30:00');
+    await adjustWorkedTimeToday(page, [1, 0], [2, 30], '01:30:00');
     const bill = customerBill(90, 3000);
     expect(await rates(adjust)).toEqual(bill.rows);
     await checkScreen(page, 'shift_admin_adjust_time');
