@@ -417,3 +417,16 @@ export async function adjustWorkedTimeToday(
     .poll(() => adjust.getByRole('timer', { name: 'Worked time' }).textContent())
     .toBe(workedTime);
 }
+
+/** Fills the open "Add Bank Account" form in the demo nurse's name, the bank found by a search. */
+export async function fillNurseBankAccount(
+  page: Page,
+  account: { search: string; bank: string; number: string; alias: string },
+): Promise<void> {
+  await field(page, 'Bank Name').fill(account.search);
+  await page.getByRole('option', { name: account.bank }).click();
+  await field(page, 'Account Number').fill(account.number);
+  await field(page, 'Account Holder Name').fill('Nurul Aisyah binti Ahmad');
+  await field(page, 'Beneficiary ID (IC/SSM NO)').fill('950708-14-5890');
+  await field(page, 'Alias').fill(account.alias);
+}

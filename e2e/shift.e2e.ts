@@ -7,6 +7,7 @@ import {
   confirmSuccess,
   expectShell,
   field,
+  fillNurseBankAccount,
   heading,
   openApp,
   openTab,
@@ -356,12 +357,12 @@ describe('one shift, from the order to the withdrawal', () => {
     await heading(page, 'Manage Bank Account').waitFor();
     await topPageFrame(page).getByRole('button', { name: 'Add new bank' }).click();
     await heading(page, 'Add Bank Account').waitFor();
-    await field(page, 'Bank Name').fill('public');
-    await page.getByRole('option', { name: 'Public Bank' }).click();
-    await field(page, 'Account Number').fill('3178902345');
-    await field(page, 'Account Holder Name').fill('Nurul Aisyah binti Ahmad');
-    await field(page, 'Beneficiary ID (IC/SSM NO)').fill('950708-14-5890');
-    await field(page, 'Alias').fill('Shift pay');
+    await fillNurseBankAccount(page, {
+      search: 'public',
+      bank: 'Public Bank',
+      number: '3178902345',
+      alias: 'Shift pay',
+    });
     await checkScreen(page, 'shift_nurse_add_bank');
     await topPageFrame(page).getByRole('button', { name: 'Submit' }).click();
     await confirmSuccess(page, 'Bank account has been added');

@@ -4,6 +4,7 @@ import {
   confirmSuccess,
   expectShell,
   field,
+  fillNurseBankAccount,
   heading,
   openApp,
   signIn,
@@ -46,12 +47,12 @@ describe('the wallet', () => {
     await topPageFrame(page).getByText('My Maybank').waitFor();
     await topPageFrame(page).getByRole('button', { name: 'Add new bank' }).click();
     await heading(page, 'Add Bank Account').waitFor();
-    await field(page, 'Bank Name').fill('cimb');
-    await page.getByRole('option', { name: 'CIMB Bank' }).click();
-    await field(page, 'Account Number').fill('8601234567');
-    await field(page, 'Account Holder Name').fill('Nurul Aisyah binti Ahmad');
-    await field(page, 'Beneficiary ID (IC/SSM NO)').fill('950708-14-5890');
-    await field(page, 'Alias').fill('Savings');
+    await fillNurseBankAccount(page, {
+      search: 'cimb',
+      bank: 'CIMB Bank',
+      number: '8601234567',
+      alias: 'Savings',
+    });
     await checkScreen(page, 'wallet_add_bank_account');
     await topPageFrame(page).getByRole('button', { name: 'Submit' }).click();
     await confirmSuccess(page, 'Bank account has been added');
